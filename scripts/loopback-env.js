@@ -1,0 +1,19 @@
+// The settings that point every outside address of the app at the local stand-in
+// catalog server, so a local run or a test never reaches beyond 127.0.0.1.
+function loopbackEnv(catalogPort) {
+  const base = `http://127.0.0.1:${catalogPort}`;
+  return {
+    EXPO_PUBLIC_API_URL: base,
+    EXPO_PUBLIC_SITE_URL: `${base}/site`,
+    EXPO_PUBLIC_DONATE_URL: `${base}/site/give`,
+    EXPO_PUBLIC_HELP_URL: `${base}/help`,
+    EXPO_PUBLIC_BIBLE_BRAIN_URL: `${base}/bible-brain`,
+    EXPO_PUBLIC_BIBLE_BRAIN_KEY: '00000000-0000-4000-8000-000000000000',
+    EXPO_PUBLIC_REACHABILITY_URL: `${base}/graphql`,
+  };
+}
+
+// Expo's commands must never need the internet here.
+const offlineEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+module.exports = { loopbackEnv, offlineEnv };

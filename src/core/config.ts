@@ -1,0 +1,25 @@
+// Every outside address the app talks to, in one place. Each can be overridden at
+// build time through its EXPO_PUBLIC_* variable (the tests point them all at
+// 127.0.0.1). Expo inlines these only when read as literal property accesses.
+
+const value = (override: string | undefined, fallback: string): string =>
+  override && override.length > 0 ? override : fallback;
+
+/** The catalog server's base address; the GraphQL endpoint is its "/graphql". */
+export const API_BASE_URL = value(process.env.EXPO_PUBLIC_API_URL, 'https://api.ondravel.org');
+export const GRAPHQL_URL = `${API_BASE_URL.replace(/\/+$/, '')}/graphql`;
+
+/** The ministry's web site, whose addresses also open the app as deep links. */
+export const SITE_URL = value(process.env.EXPO_PUBLIC_SITE_URL, 'https://www.ondravel.org');
+export const DONATE_URL = value(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE_URL}/give`);
+export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.ondravel.org');
+
+/** The outside Bible audio service. */
+export const BIBLE_BRAIN_URL = value(process.env.EXPO_PUBLIC_BIBLE_BRAIN_URL, 'https://4.dbt.io');
+export const BIBLE_BRAIN_KEY = value(process.env.EXPO_PUBLIC_BIBLE_BRAIN_KEY, '');
+
+/** Where the reachability check asks whether the network is usable. */
+export const REACHABILITY_URL = value(
+  process.env.EXPO_PUBLIC_REACHABILITY_URL,
+  `${API_BASE_URL.replace(/\/+$/, '')}/graphql`,
+);

@@ -1,0 +1,263 @@
+import { GraphQLError } from 'graphql';
+
+import * as fx from './fixtures';
+import type { PlaylistFixture, RecordingFixture, UserFixture } from './fixtures';
+
+// The fixture catalog as the resolvers see it: the per-server state of the
+// signed-in accounts, lookups and relations over the fixtures, and the one
+// pipeline every list goes through: narrow by the arguments present, order, page.
+
+/** One signed-in account and everything the server keeps for it. */
+export interface Account {
+  user: UserFixture;
+  password: string;
+  token: string;
+  /** `Kind:id` → when it was favorited. */
+  favorites: Map<string, string>;
+  /** Recording id → fraction listened. */
+  progress: Map<string, number>;
+  /** Newest first. */
+  history: { recordingId: string; createdAt: string }[];
+  playlists: PlaylistFixture[];
+}
+
+export interface CatalogState {
+  accounts: Account[];
+}
+
+export interface Context {
+  baseUrl: string;
+  state: CatalogState;
+  viewer: Account | null;
+}
+
+export type Item = { [key: string]: unknown };
+export type Args = { [key: string]: unknown };
+
+export function createState(password: string): CatalogState {
+  return {
+    accounts: [
+      {
+        user: { ...fx.FIXTURE_USER },
+        password,
+        token: fx.FIXTURE_SESSION_TOKEN,
+        favorites: new Map(fx.fixtureFavorites.map((f) => [`${f.kind}:${f.id}`, f.createdAt])),
+        progress: new Map(fx.fixtureHistory.map((h) => [h.recordingId, h.positionPercentage])),
+        history: fx.fixtureHistory.map(({ recordingId, createdAt }) => ({
+          recordingId,
+          createdAt,
+        })),
+        playlists: fx.fixturePlaylists,
+      },
+    ],
+  };
+}
+
+export const accountForSession = (state: CatalogState, token: string | undefined): Account | null =>
+  (token && state.accounts.find((account) => account.token === token)) || null;
+
+const index = <T extends { id: string }>(list: T[]): Map<string, T> =>
+  new Map(list.map((entry) => [entry.id, entry]));
+
+const db = {
+  Recording: index(fx.recordings),
+  Sequence: index(fx.sequences),
+  Collection: index(fx.collections),
+  Person: index(fx.persons),
+  Sponsor: index(fx.sponsors),
+  Topic: index(fx.topics),
+  BlogPost: index(fx.blogPosts),
+};
+
+export const asItems = (list: readonly object[]): Item[] => list as unknown as Item[];
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const lookup = (kind: keyof typeof db, id: unknown): Item | null =>
+  (db[kind].get(String(id)) as Item | undefined) ?? null;
+export const lookupAll = (kind: keyof typeof db, ids: string[]): Item[] =>
+  ids.map((id) => lookup(kind, id)).filter((entity): entity is Item => entity !== null);
+
+// Relations through recordings: which recordings an entity holds, who speaks in
+// them, which languages they are in.
+export function recordingsOf(entity: Item): RecordingFixture[] {
+  const id = entity.id;
+  switch (entity.__typename) {
+    case 'Recording':
+      return [entity as unknown as RecordingFixture];
+    case 'Sequence':
+      return fx.recordings
+        .filter((r) => r.sequenceId === id)
+        .sort((a, b) => (a.sequenceIndex ?? 0) - (b.sequenceIndex ?? 0));
+    case 'Collection':
+      return fx.recordings.filter((r) => r.collectionId === id);
+    case 'Sponsor':
+      return fx.recordings.filter((r) => r.sponsorId === id);
+    case 'Person':
+      return fx.recordings.filter(
+        (r) => r.speakerIds.includes(text(id)) || r.writerIds.includes(text(id)),
+      );
+    default:
+      return [];
+  }
+}
+
+const unique = <T>(values: T[]): T[] => [...new Set(values)];
+
+function personIdsOf(entity: Item, role?: unknown): string[] {
+  return unique(
+    recordingsOf(entity).flatMap((r) =>
+      role === 'SPEAKER'
+        ? r.speakerIds
+        : role === 'WRITER'
+          ? r.writerIds
+          : role
+            ? []
+            : [...r.speakerIds, ...r.writerIds],
+    ),
+  );
+}
+
+export const personsOf = (entity: Item, role: unknown): Item[] =>
+  lookupAll('Person', personIdsOf(entity, role));
+
+export const languagesOf = (entity: Item): unknown[] =>
+  'language' in entity ? [entity.language] : unique(recordingsOf(entity).map((r) => r.language));
+
+export const isFavorite = (ctx: Context, entity: Item): boolean =>
+  ctx.viewer?.favorites.has(`${text(entity.__typename)}:${text(entity.id)}`) ?? false;
+
+export const initialOf = (entity: Item): string =>
+  text(entity.__typename === 'Person' ? entity.surname : entity.title)
+    .charAt(0)
+    .toUpperCase();
+
+export const latest = (values: string[]): string => values.sort().at(-1) ?? '';
+export const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
+
+export type Range = {
+  greaterThan?: number;
+  lessThan?: number;
+  greaterThanOrEqualTo?: number;
+  lessThanOrEqualTo?: number;
+};
+export const inRange = (value: number, range: Range): boolean =>
+  (range.greaterThan == null || value > range.greaterThan) &&
+  (range.lessThan == null || value < range.lessThan) &&
+  (range.greaterThanOrEqualTo == null || value >= range.greaterThanOrEqualTo) &&
+  (range.lessThanOrEqualTo == null || value <= range.lessThanOrEqualTo);
+
+// List arguments that narrow a list; an argument that is absent or null does not.
+const FILTERS: Record<string, (item: Item, value: unknown, ctx: Context) => boolean> = {
+  language: (item, value) => languagesOf(item).includes(value),
+  contentType: (item, value) => item.contentType === value,
+  search: (item, value) =>
+    text(item.title ?? item.name)
+      .toLowerCase()
+      .includes(text(value).trim().toLowerCase()),
+  startsWith: (item, value) => initialOf(item) === text(value).toUpperCase(),
+  // 0 stands for "none".
+  sequenceId: (item, value) => String(item.sequenceId ?? 0) === String(value),
+  collectionId: (item, value) => String(item.collectionId ?? 0) === String(value),
+  viewerHasFavorited: (item, value, ctx) => isFavorite(ctx, item) === value,
+  isFeatured: (item, value) => Boolean(item.featured) === value,
+  persons: (item, value) =>
+    (value as { personId: string }[]).every((filter) =>
+      personIdsOf(item).includes(String(filter.personId)),
+    ),
+  duration: (item, value) => inRange(Number(item.duration), value as Range),
+  viewerPlaybackSessionStatus: (item, value, ctx) =>
+    value !== 'UNSTARTED' || !ctx.viewer?.progress.has(text(item.id)),
+};
+
+export const SORT_KEYS: Record<string, (item: Item) => string | number> = {
+  CREATED_AT: (item) => text(item.createdAt ?? item.publishDate),
+  PUBLISHED_AT: (item) => text(item.publishDate),
+  UPDATED_AT: (item) => text(item.publishDate),
+  RECORDED_AT: (item) => text(item.recordingDate),
+  TITLE: (item) => text(item.title ?? item.name).toLowerCase(),
+  NAME: (item) => `${text(item.surname)} ${text(item.givenName)}`.toLowerCase(),
+  ID: (item) => Number(item.id),
+  DOWNLOADS_ALL_TIME: (item) => Number(item.downloads ?? 0),
+  FEATURED: (item) => Number(item.featured ?? 0),
+  WRITTEN_DATE: (item) => text(item.writtenDate),
+  RECORDING_COUNT: (item) => recordingsOf(item).length,
+  RECORDING_PUBLISHED_AT: (item) => latest(recordingsOf(item).map((r) => r.publishDate)),
+  RECORDING_DOWNLOADS_ALL_TIME: (item) => sum(recordingsOf(item).map((r) => r.downloads)),
+  SEQUENCE_TITLE: (item) => text(lookup('Sequence', item.sequenceId)?.title),
+  COLLECTION_TITLE: (item) => text(lookup('Collection', item.collectionId)?.title),
+  SPONSOR_TITLE: (item) => text(lookup('Sponsor', item.sponsorId)?.title),
+  FAVORITED_AT: (item) => text(item.createdAt),
+  ENTITY_TITLE: (item) => SORT_KEYS.TITLE!(item.entity as Item),
+};
+
+type Order = { field: string; direction: 'ASC' | 'DESC' };
+
+export function ordered(items: Item[], orderBy: unknown): Item[] {
+  const orders = (Array.isArray(orderBy) ? orderBy : orderBy ? [orderBy] : []) as Order[];
+  return [...items].sort((a, b) => {
+    for (const { field, direction } of orders) {
+      const key = SORT_KEYS[field];
+      if (!key) continue;
+      const [x, y] = [key(a), key(b)];
+      const difference =
+        typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
+      if (difference !== 0) return direction === 'DESC' ? -difference : difference;
+    }
+    return 0;
+  });
+}
+
+/** Page size when a list is asked for without `first`. */
+export const DEFAULT_PAGE_SIZE = 5;
+
+const encodeCursor = (position: number): string =>
+  Buffer.from(`cursor:${position}`).toString('base64');
+function decodeCursor(cursor: string): number {
+  const match = /^cursor:(\d+)$/.exec(Buffer.from(cursor, 'base64').toString());
+  if (!match) throw new GraphQLError(`Invalid cursor "${cursor}"`);
+  return Number(match[1]);
+}
+
+export function connection(all: unknown[], args: Args): Item {
+  const start =
+    typeof args.after === 'string' ? decodeCursor(args.after) + 1 : Number(args.offset ?? 0);
+  const size = typeof args.first === 'number' ? Math.max(0, args.first) : DEFAULT_PAGE_SIZE;
+  const nodes = all.slice(start, start + size);
+  const edges = nodes.map((node, i) => ({ cursor: encodeCursor(start + i), node }));
+  return {
+    aggregate: { count: all.length },
+    edges,
+    nodes,
+    pageInfo: {
+      hasNextPage: start + size < all.length,
+      hasPreviousPage: start > 0,
+      startCursor: edges[0]?.cursor ?? null,
+      endCursor: edges.at(-1)?.cursor ?? null,
+    },
+  };
+}
+
+const narrowed = (items: Item[], args: Args, ctx: Context): Item[] =>
+  Object.entries(args).reduce(
+    (kept, [name, value]) =>
+      value == null || !FILTERS[name]
+        ? kept
+        : kept.filter((item) => FILTERS[name]!(item, value, ctx)),
+    items,
+  );
+
+/** A connection field over `source`, narrowed, ordered and paged by its arguments. */
+export const list =
+  (
+    source: (parent: Item, ctx: Context, args: Args) => readonly object[],
+    wrap?: (item: Item) => Item,
+  ) =>
+  (parent: Item, args: Args, ctx: Context): Item => {
+    const items = ordered(narrowed(asItems(source(parent, ctx, args)), args, ctx), args.orderBy);
+    return connection(wrap ? items.map(wrap) : items, args);
+  };
+
+const WAV_SAMPLE_RATE_PER_KBPS = 1000 / 16;
+/** Size of the silent 1-second 16-bit mono WAV served for a bitrate. */
+export const wavSize = (bitrate: number): number => 44 + 2 * bitrate * WAV_SAMPLE_RATE_PER_KBPS;
+export const audioFileName = (recordingId: string, bitrate: number): string =>
+  `recording-${recordingId}-${bitrate}k.wav`;

@@ -1,0 +1,895 @@
+import type {
+  CollectionContentType,
+  Language,
+  RecordingContentType,
+  SequenceContentType,
+} from '../../src/api/enums';
+
+// A small, made-up catalog for the stand-in server: every name, title and text
+// here is invented. Ids are numeric text, unique within each type, so the app's
+// routes can turn them into numbers. Relations are held as ids; the resolvers
+// follow them.
+
+export type EntityKind = 'Recording' | 'Sequence' | 'Collection' | 'Person' | 'Sponsor';
+
+export interface RecordingFixture {
+  __typename: 'Recording';
+  id: string;
+  title: string;
+  contentType: RecordingContentType;
+  language: Language;
+  /** Seconds. */
+  duration: number;
+  publishDate: string;
+  recordingDate: string | null;
+  description: string;
+  speakerIds: string[];
+  writerIds: string[];
+  sequenceId: string | null;
+  sequenceIndex: number | null;
+  collectionId: string | null;
+  sponsorId: string;
+  downloads: number;
+  featured: boolean;
+  imageId: string | null;
+  transcript: string | null;
+  copyrightYear: number | null;
+  attachments: string[];
+}
+
+export interface SequenceFixture {
+  __typename: 'Sequence';
+  id: string;
+  title: string;
+  contentType: SequenceContentType;
+  language: Language;
+  summary: string;
+  description: string;
+  startDate: string | null;
+  endDate: string | null;
+  collectionId: string | null;
+  sponsorId: string;
+  featured: boolean;
+  imageId: string | null;
+  createdAt: string;
+}
+
+export interface CollectionFixture {
+  __typename: 'Collection';
+  id: string;
+  title: string;
+  contentType: CollectionContentType;
+  language: Language;
+  description: string;
+  location: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  sponsorId: string;
+  imageId: string | null;
+  createdAt: string;
+}
+
+export interface PersonFixture {
+  __typename: 'Person';
+  id: string;
+  givenName: string;
+  surname: string;
+  name: string;
+  summary: string;
+  description: string;
+  website: string | null;
+  featured: boolean;
+  imageId: string | null;
+  createdAt: string;
+}
+
+export interface SponsorFixture {
+  __typename: 'Sponsor';
+  id: string;
+  title: string;
+  summary: string;
+  description: string;
+  location: string | null;
+  website: string | null;
+  featured: boolean;
+  imageId: string | null;
+  createdAt: string;
+}
+
+export interface TopicFixture {
+  __typename: 'Topic';
+  id: string;
+  title: string;
+  summary: string;
+  language: Language;
+  /** Higher comes first when ordered by FEATURED descending. */
+  featured: number;
+  items: [kind: 'Recording' | 'Sequence', id: string][];
+}
+
+export interface BlogPostFixture {
+  __typename: 'BlogPost';
+  id: string;
+  title: string;
+  teaser: string | null;
+  body: string;
+  language: Language;
+  publishDate: string;
+  readingDuration: number;
+  imageId: string | null;
+}
+
+export interface TestimonyFixture {
+  __typename: 'Testimony';
+  id: string;
+  author: string;
+  body: string;
+  language: Language;
+  writtenDate: string;
+}
+
+export interface PlaylistFixture {
+  __typename: 'UserPlaylist';
+  id: string;
+  title: string;
+  summary: string;
+  language: Language;
+  createdAt: string;
+  recordingIds: string[];
+}
+
+export interface UserFixture {
+  __typename: 'User';
+  id: string;
+  email: string;
+  givenName: string | null;
+  surname: string | null;
+  language: Language;
+}
+
+export interface FavoriteFixture {
+  kind: EntityKind;
+  id: string;
+  createdAt: string;
+}
+
+export interface HistoryFixture {
+  recordingId: string;
+  createdAt: string;
+  /** Fraction of the duration, 0 to 1. */
+  positionPercentage: number;
+}
+
+/** Where the ministry's web pages live; only used to build share links. */
+export const SITE_URL = 'https://www.ondravel.org';
+
+/** Audio renditions of every recording, in kbit/s. */
+export const BITRATES = [96, 48, 16] as const;
+
+export const LICENSE = {
+  id: '1',
+  title: 'Free distribution',
+  summary:
+    '<p>This recording may be copied and shared freely for non-commercial use, provided it is not altered and this notice is kept.</p>',
+};
+
+const lorem = (subject: string): string =>
+  `<p>${subject}</p><p>Recorded before a live congregation and lightly edited for listening.</p>`;
+
+type RecordingOptions = Partial<
+  Omit<RecordingFixture, '__typename' | 'id' | 'contentType' | 'title'>
+> &
+  Pick<RecordingFixture, 'duration' | 'publishDate' | 'speakerIds' | 'sponsorId'>;
+
+const recording = (
+  id: string,
+  contentType: RecordingContentType,
+  title: string,
+  options: RecordingOptions,
+): RecordingFixture => ({
+  __typename: 'Recording',
+  id,
+  title,
+  contentType,
+  language: 'ENGLISH',
+  recordingDate: options.publishDate,
+  description: lorem(`${title}.`),
+  writerIds: [],
+  sequenceId: null,
+  sequenceIndex: null,
+  collectionId: null,
+  downloads: 100,
+  featured: false,
+  imageId: null,
+  transcript: null,
+  copyrightYear: Number(options.publishDate.slice(0, 4)),
+  attachments: [],
+  ...options,
+});
+
+export const sponsors: SponsorFixture[] = [
+  {
+    __typename: 'Sponsor',
+    id: '501',
+    title: 'Cedar Hill Fellowship',
+    summary: 'A congregation in the hill country sharing its Sunday teaching.',
+    description:
+      '<p>Cedar Hill Fellowship records its services and retreats so that anyone can listen.</p>',
+    location: 'Asheville, North Carolina',
+    website: 'https://cedarhill.example.org',
+    featured: true,
+    imageId: 'sponsor-501',
+    createdAt: '2019-04-02T12:00:00Z',
+  },
+  {
+    __typename: 'Sponsor',
+    id: '502',
+    title: 'Lantern Bible Media',
+    summary: 'Readings of Scripture and Christian classics.',
+    description: '<p>Lantern Bible Media produces audio Bibles and narrated books.</p>',
+    location: 'Lancaster, Pennsylvania',
+    website: 'https://lantern.example.org',
+    featured: true,
+    imageId: 'sponsor-502',
+    createdAt: '2020-09-15T12:00:00Z',
+  },
+  {
+    __typename: 'Sponsor',
+    id: '503',
+    title: 'Harvest Road Ministries',
+    summary: 'Stories and songs for families.',
+    description:
+      '<p>Harvest Road Ministries writes stories and Scripture songs for children and their parents.</p>',
+    location: 'Bend, Oregon',
+    website: null,
+    featured: true,
+    imageId: null,
+    createdAt: '2021-02-11T12:00:00Z',
+  },
+  {
+    __typename: 'Sponsor',
+    id: '504',
+    title: 'Iglesia Puerta Abierta',
+    summary: 'Enseñanza bíblica en español.',
+    description: '<p>Una iglesia local que comparte sus predicaciones.</p>',
+    location: 'Valencia, España',
+    website: 'https://puertaabierta.example.org',
+    featured: false,
+    imageId: 'sponsor-504',
+    createdAt: '2022-06-01T12:00:00Z',
+  },
+];
+
+const person = (
+  id: string,
+  givenName: string,
+  surname: string,
+  summary: string,
+  options: Partial<PersonFixture> = {},
+): PersonFixture => ({
+  __typename: 'Person',
+  id,
+  givenName,
+  surname,
+  name: `${givenName} ${surname}`,
+  summary,
+  description: `<p>${summary}</p>`,
+  website: null,
+  featured: true,
+  imageId: `person-${id}`,
+  createdAt: '2020-01-01T12:00:00Z',
+  ...options,
+});
+
+export const persons: PersonFixture[] = [
+  person('401', 'Daniel', 'Okafor', 'Pastor of Cedar Hill Fellowship.', {
+    website: 'https://cedarhill.example.org/daniel',
+  }),
+  person('402', 'Miriam', 'Castellanos', 'Bible teacher and author of study guides.'),
+  person('403', 'Thomas', 'Ellery', 'Writer of allegories for young readers.', { featured: false }),
+  person('404', 'Ruth', 'Ashdown', 'Narrator of audiobooks and Scripture readings.'),
+  person('405', 'Samuel', 'Brightwater', 'Songwriter who sets the Psalms to music.'),
+  person('406', 'Eleanor', 'Pryce', 'Storyteller for children and families.'),
+  person('407', 'Jonás', 'Herrera', 'Pastor de la Iglesia Puerta Abierta.', { featured: false }),
+  person('408', 'Abigail', 'Mensah', 'Conference speaker on suffering and hope.', {
+    imageId: null,
+  }),
+];
+
+export const collections: CollectionFixture[] = [
+  {
+    __typename: 'Collection',
+    id: '301',
+    title: 'Abiding Hope Conference 2024',
+    contentType: 'CONFERENCE',
+    language: 'ENGLISH',
+    description: '<p>Three days of teaching on hope that holds in every season.</p>',
+    location: 'Asheville, North Carolina',
+    startDate: '2024-03-08',
+    endDate: '2024-03-10',
+    sponsorId: '501',
+    imageId: 'collection-301',
+    createdAt: '2024-03-11T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '302',
+    title: 'Rooted in Grace Winter Retreat',
+    contentType: 'CONFERENCE',
+    language: 'ENGLISH',
+    description: '<p>A weekend retreat on rest, grace and renewal.</p>',
+    location: 'Black Mountain, North Carolina',
+    startDate: '2023-01-20',
+    endDate: '2023-01-22',
+    sponsorId: '501',
+    imageId: null,
+    createdAt: '2023-01-23T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '303',
+    title: 'Heritage Audio Bible',
+    contentType: 'BIBLE_VERSION',
+    language: 'ENGLISH',
+    description: '<p>The Scriptures read aloud, book by book.</p>',
+    location: null,
+    startDate: null,
+    endDate: null,
+    sponsorId: '502',
+    imageId: 'collection-303',
+    createdAt: '2021-05-01T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '304',
+    title: 'Lamplight Stories',
+    contentType: 'STORY_PROGRAM',
+    language: 'ENGLISH',
+    description: '<p>Bedtime stories about courage, kindness and faith.</p>',
+    location: null,
+    startDate: null,
+    endDate: null,
+    sponsorId: '503',
+    imageId: 'collection-304',
+    createdAt: '2024-01-25T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '305',
+    title: 'Psalms in Song',
+    contentType: 'MUSIC_SERIES',
+    language: 'ENGLISH',
+    description: '<p>Scripture songs drawn from the Psalms.</p>',
+    location: null,
+    startDate: null,
+    endDate: null,
+    sponsorId: '503',
+    imageId: 'collection-305',
+    createdAt: '2023-09-01T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '306',
+    title: 'Pilgrim Classics',
+    contentType: 'AUDIOBOOK_SERIES',
+    language: 'ENGLISH',
+    description: '<p>Narrated Christian fiction for the whole family.</p>',
+    location: null,
+    startDate: null,
+    endDate: null,
+    sponsorId: '502',
+    imageId: null,
+    createdAt: '2022-11-01T12:00:00Z',
+  },
+];
+
+const sequence = (
+  id: string,
+  contentType: SequenceContentType,
+  title: string,
+  summary: string,
+  options: Partial<SequenceFixture> & Pick<SequenceFixture, 'sponsorId' | 'createdAt'>,
+): SequenceFixture => ({
+  __typename: 'Sequence',
+  id,
+  title,
+  contentType,
+  language: 'ENGLISH',
+  summary,
+  description: `<p>${summary}</p>`,
+  startDate: null,
+  endDate: null,
+  collectionId: null,
+  featured: false,
+  imageId: `sequence-${id}`,
+  ...options,
+});
+
+export const sequences: SequenceFixture[] = [
+  sequence(
+    '201',
+    'SERIES',
+    'Walking in the Light',
+    'What it means to live honestly before God &amp; one another.',
+    {
+      collectionId: '301',
+      sponsorId: '501',
+      startDate: '2024-03-08',
+      endDate: '2024-03-10',
+      createdAt: '2024-03-08T12:00:00Z',
+    },
+  ),
+  sequence(
+    '202',
+    'SERIES',
+    'Letters to the Churches',
+    'Short studies in the letters to seven congregations.',
+    {
+      sponsorId: '501',
+      startDate: '2024-05-05',
+      endDate: '2024-05-12',
+      createdAt: '2024-05-05T12:00:00Z',
+    },
+  ),
+  sequence(
+    '203',
+    'AUDIOBOOK',
+    'The Lantern and the Road',
+    'An allegory of a traveller who carries a small light home.',
+    {
+      collectionId: '306',
+      sponsorId: '502',
+      featured: true,
+      createdAt: '2022-11-05T12:00:00Z',
+    },
+  ),
+  sequence(
+    '204',
+    'STORY_SEASON',
+    'Lamplight Stories: Season One',
+    'Six-minute stories for the end of the day.',
+    {
+      collectionId: '304',
+      sponsorId: '503',
+      createdAt: '2024-02-01T12:00:00Z',
+    },
+  ),
+  sequence(
+    '205',
+    'MUSIC_ALBUM',
+    'Songs for the Morning Watch',
+    'Quiet songs from the Psalms for the start of the day.',
+    {
+      collectionId: '305',
+      sponsorId: '503',
+      featured: true,
+      createdAt: '2023-09-10T12:00:00Z',
+    },
+  ),
+  sequence('206', 'BIBLE_BOOK', 'Genesis', 'The book of beginnings.', {
+    collectionId: '303',
+    sponsorId: '502',
+    featured: true,
+    imageId: null,
+    createdAt: '2021-05-01T12:00:00Z',
+  }),
+  sequence('207', 'BIBLE_BOOK', 'Psalms', 'Songs and prayers of God’s people.', {
+    collectionId: '303',
+    sponsorId: '502',
+    featured: true,
+    imageId: null,
+    createdAt: '2021-05-02T12:00:00Z',
+  }),
+  sequence('208', 'SERIES', 'Firmes en la fe', 'Una serie sobre la perseverancia.', {
+    language: 'SPANISH',
+    sponsorId: '504',
+    createdAt: '2024-04-07T12:00:00Z',
+  }),
+];
+
+export const recordings: RecordingFixture[] = [
+  recording('1001', 'SERMON', 'The Light That Shines in Darkness', {
+    sequenceId: '201',
+    sequenceIndex: 1,
+    collectionId: '301',
+    sponsorId: '501',
+    speakerIds: ['401'],
+    publishDate: '2024-03-08T19:00:00Z',
+    duration: 2460,
+    downloads: 1840,
+    featured: true,
+    imageId: 'recording-1001',
+    attachments: ['walking-in-the-light-notes.txt'],
+    transcript:
+      'Good evening. Tonight we begin with a simple picture: a candle carried into a dark room. The room does not argue with the light; it simply yields to it.',
+  }),
+  recording('1002', 'SERMON', 'Walking as Children of Light', {
+    sequenceId: '201',
+    sequenceIndex: 2,
+    collectionId: '301',
+    sponsorId: '501',
+    speakerIds: ['401'],
+    publishDate: '2024-03-09T19:00:00Z',
+    duration: 2715,
+    downloads: 1320,
+  }),
+  recording('1003', 'SERMON', 'Fellowship in the Light', {
+    sequenceId: '201',
+    sequenceIndex: 3,
+    collectionId: '301',
+    sponsorId: '501',
+    speakerIds: ['401'],
+    publishDate: '2024-03-10T19:00:00Z',
+    duration: 2290,
+    downloads: 990,
+  }),
+  recording('1004', 'SERMON', 'Returning to Our First Love', {
+    sequenceId: '202',
+    sequenceIndex: 1,
+    sponsorId: '501',
+    speakerIds: ['402'],
+    publishDate: '2024-05-05T15:00:00Z',
+    duration: 1980,
+    downloads: 760,
+  }),
+  recording('1005', 'SERMON', 'Faithful Under Pressure', {
+    sequenceId: '202',
+    sequenceIndex: 2,
+    sponsorId: '501',
+    speakerIds: ['402'],
+    publishDate: '2024-05-12T15:00:00Z',
+    duration: 2105,
+    downloads: 1150,
+  }),
+  recording('1006', 'SERMON', 'Hope That Does Not Disappoint', {
+    collectionId: '301',
+    sponsorId: '501',
+    speakerIds: ['408'],
+    publishDate: '2024-03-09T14:00:00Z',
+    duration: 3120,
+    downloads: 2210,
+    featured: true,
+    transcript:
+      'Hope is not a mood. It is a settled expectation that rests on a promise already kept.',
+  }),
+  recording('1007', 'SERMON', 'Rest for the Weary', {
+    collectionId: '302',
+    sponsorId: '501',
+    speakerIds: ['401'],
+    publishDate: '2023-01-21T16:00:00Z',
+    duration: 2840,
+    downloads: 640,
+  }),
+  recording('1008', 'SERMON', 'Bread for Today', {
+    sponsorId: '501',
+    speakerIds: ['402'],
+    publishDate: '2024-06-02T15:00:00Z',
+    duration: 1500,
+    downloads: 480,
+  }),
+  recording('1009', 'SERMON', 'Grace in Ordinary Days', {
+    sponsorId: '501',
+    speakerIds: ['401'],
+    publishDate: '2024-07-14T15:00:00Z',
+    duration: 3700,
+    downloads: 300,
+    featured: true,
+  }),
+  recording('1010', 'SERMON', 'Arraigados en Cristo', {
+    language: 'SPANISH',
+    sequenceId: '208',
+    sequenceIndex: 1,
+    sponsorId: '504',
+    speakerIds: ['407'],
+    publishDate: '2024-04-07T11:00:00Z',
+    duration: 2400,
+    downloads: 210,
+  }),
+  recording('1011', 'SERMON', 'La fe que persevera', {
+    language: 'SPANISH',
+    sequenceId: '208',
+    sequenceIndex: 2,
+    sponsorId: '504',
+    speakerIds: ['407'],
+    publishDate: '2024-04-14T11:00:00Z',
+    duration: 2550,
+    downloads: 180,
+  }),
+  recording('1021', 'STORY', 'The Lighthouse Keeper’s Lamp', {
+    sequenceId: '204',
+    sequenceIndex: 1,
+    collectionId: '304',
+    sponsorId: '503',
+    speakerIds: ['406'],
+    publishDate: '2024-02-01T18:00:00Z',
+    duration: 900,
+    downloads: 530,
+  }),
+  recording('1022', 'STORY', 'A Coat for Winter', {
+    sequenceId: '204',
+    sequenceIndex: 2,
+    collectionId: '304',
+    sponsorId: '503',
+    speakerIds: ['406'],
+    publishDate: '2024-02-08T18:00:00Z',
+    duration: 840,
+    downloads: 410,
+  }),
+  recording('1023', 'STORY', 'The Boy Who Shared His Lunch', {
+    sequenceId: '204',
+    sequenceIndex: 3,
+    collectionId: '304',
+    sponsorId: '503',
+    speakerIds: ['406'],
+    publishDate: '2024-02-15T18:00:00Z',
+    duration: 780,
+    downloads: 620,
+  }),
+  recording('1031', 'AUDIOBOOK_TRACK', 'Chapter 1: The Gate at Dawn', {
+    sequenceId: '203',
+    sequenceIndex: 1,
+    collectionId: '306',
+    sponsorId: '502',
+    speakerIds: ['404'],
+    writerIds: ['403'],
+    publishDate: '2022-11-05T12:00:00Z',
+    duration: 1860,
+    downloads: 890,
+  }),
+  recording('1032', 'AUDIOBOOK_TRACK', 'Chapter 2: The Hill of Difficulty', {
+    sequenceId: '203',
+    sequenceIndex: 2,
+    collectionId: '306',
+    sponsorId: '502',
+    speakerIds: ['404'],
+    writerIds: ['403'],
+    publishDate: '2022-11-05T12:00:00Z',
+    duration: 2020,
+    downloads: 700,
+  }),
+  recording('1033', 'AUDIOBOOK_TRACK', 'Chapter 3: The House by the River', {
+    sequenceId: '203',
+    sequenceIndex: 3,
+    collectionId: '306',
+    sponsorId: '502',
+    speakerIds: ['404'],
+    writerIds: ['403'],
+    publishDate: '2022-11-05T12:00:00Z',
+    duration: 1945,
+    downloads: 655,
+  }),
+  recording('1041', 'MUSIC_TRACK', 'Morning Has Come', {
+    sequenceId: '205',
+    sequenceIndex: 1,
+    collectionId: '305',
+    sponsorId: '503',
+    speakerIds: ['405'],
+    publishDate: '2023-09-10T12:00:00Z',
+    duration: 214,
+    downloads: 1500,
+    featured: true,
+  }),
+  recording('1042', 'MUSIC_TRACK', 'The Lord Is My Keeper', {
+    sequenceId: '205',
+    sequenceIndex: 2,
+    collectionId: '305',
+    sponsorId: '503',
+    speakerIds: ['405'],
+    publishDate: '2023-09-10T12:00:00Z',
+    duration: 248,
+    downloads: 1710,
+    featured: true,
+  }),
+  recording('1043', 'MUSIC_TRACK', 'Steadfast Love', {
+    sequenceId: '205',
+    sequenceIndex: 3,
+    collectionId: '305',
+    sponsorId: '503',
+    speakerIds: ['405'],
+    publishDate: '2023-09-10T12:00:00Z',
+    duration: 231,
+    downloads: 980,
+  }),
+  ...[1, 2, 3].map((chapter) =>
+    recording(`105${chapter}`, 'BIBLE_CHAPTER', `Genesis ${chapter}`, {
+      sequenceId: '206',
+      sequenceIndex: chapter,
+      collectionId: '303',
+      sponsorId: '502',
+      speakerIds: ['404'],
+      publishDate: '2021-05-01T12:00:00Z',
+      recordingDate: null,
+      duration: 300 + chapter * 20,
+      downloads: 400 - chapter,
+      copyrightYear: null,
+    }),
+  ),
+  ...[1, 2].map((chapter) =>
+    recording(`106${chapter}`, 'BIBLE_CHAPTER', `Psalm ${chapter}`, {
+      sequenceId: '207',
+      sequenceIndex: chapter,
+      collectionId: '303',
+      sponsorId: '502',
+      speakerIds: ['404'],
+      publishDate: '2021-05-02T12:00:00Z',
+      recordingDate: null,
+      duration: 70 + chapter * 15,
+      downloads: 350 - chapter,
+      copyrightYear: null,
+    }),
+  ),
+];
+
+export const topics: TopicFixture[] = [
+  {
+    __typename: 'Topic',
+    id: '601',
+    title: 'Prayer',
+    summary: 'Learning to speak with God &amp; to listen in return.',
+    language: 'ENGLISH',
+    featured: 3,
+    items: [
+      ['Sequence', '202'],
+      ['Recording', '1008'],
+      ['Sequence', '207'],
+    ],
+  },
+  {
+    __typename: 'Topic',
+    id: '602',
+    title: 'Hope in Hard Times',
+    summary: 'Teaching for seasons of loss, waiting and weariness.',
+    language: 'ENGLISH',
+    featured: 2,
+    items: [
+      ['Recording', '1006'],
+      ['Sequence', '201'],
+      ['Recording', '1007'],
+    ],
+  },
+  {
+    __typename: 'Topic',
+    id: '603',
+    title: 'Family Life',
+    summary: 'Faith at the kitchen table.',
+    language: 'ENGLISH',
+    featured: 1,
+    items: [
+      ['Sequence', '204'],
+      ['Recording', '1009'],
+    ],
+  },
+  {
+    __typename: 'Topic',
+    id: '604',
+    title: 'Worship',
+    summary: 'Songs and teaching on praise.',
+    language: 'ENGLISH',
+    featured: 0,
+    items: [['Sequence', '205']],
+  },
+  {
+    __typename: 'Topic',
+    id: '605',
+    title: 'Perseverancia',
+    summary: 'Seguir adelante con fe.',
+    language: 'SPANISH',
+    featured: 1,
+    items: [['Sequence', '208']],
+  },
+];
+
+export const blogPosts: BlogPostFixture[] = [
+  {
+    __typename: 'BlogPost',
+    id: '701',
+    title: 'Five Habits for Listening Well',
+    teaser: 'Small practices that help a sermon stay with you through the week.',
+    body: '<p>Listening is a skill. Here are five habits our listeners have shared with us.</p><ol><li>Listen with a notebook.</li><li>Read the passage first.</li><li>Pause and pray.</li><li>Talk about it with a friend.</li><li>Listen again.</li></ol><p>Start with <a href="https://www.ondravel.org/en/teachings/1001">The Light That Shines in Darkness</a>.</p>',
+    language: 'ENGLISH',
+    publishDate: '2024-06-10T09:00:00Z',
+    readingDuration: 240,
+    imageId: 'blog-701',
+  },
+  {
+    __typename: 'BlogPost',
+    id: '702',
+    title: 'Why We Record Every Sunday',
+    teaser: null,
+    body: '<p>A short history of how a small recording table became a library.</p>',
+    language: 'ENGLISH',
+    publishDate: '2024-04-22T09:00:00Z',
+    readingDuration: 170,
+    imageId: 'blog-702',
+  },
+];
+
+export const testimonies: TestimonyFixture[] = [
+  {
+    __typename: 'Testimony',
+    id: '801',
+    author: 'Priya, Ohio',
+    body: '<p>I listen on the drive to my night shift. It has become the quietest &amp; best part of my day.</p>',
+    language: 'ENGLISH',
+    writtenDate: '2024-05-30T23:40:00Z',
+  },
+  {
+    __typename: 'Testimony',
+    id: '802',
+    author: 'Marcus, Nairobi',
+    body: '<p>Our small group uses the series on the letters to the churches every week.</p>',
+    language: 'ENGLISH',
+    writtenDate: '2024-04-18T08:15:00Z',
+  },
+  {
+    __typename: 'Testimony',
+    id: '803',
+    author: 'Lena, Hamburg',
+    body: '<p>The Bible readings helped my father, who can no longer read small print.</p>',
+    language: 'ENGLISH',
+    writtenDate: '2024-02-02T17:00:00Z',
+  },
+];
+
+/** The one account the server knows from the start. */
+export const FIXTURE_USER: UserFixture = {
+  __typename: 'User',
+  id: '9001',
+  email: 'listener@example.org',
+  givenName: 'Hannah',
+  surname: 'Marsh',
+  language: 'ENGLISH',
+};
+
+/** Sent back by `login` and accepted in the x-od-session header. */
+export const FIXTURE_SESSION_TOKEN = 'fixture-session-9001';
+
+/** Used when CATALOG_FIXTURE_PASSWORD is not set. */
+export const DEFAULT_FIXTURE_PASSWORD = 'quiet-harbor-42';
+
+export const fixtureFavorites: FavoriteFixture[] = [
+  { kind: 'Recording', id: '1001', createdAt: '2024-06-20T08:00:00Z' },
+  { kind: 'Recording', id: '1002', createdAt: '2024-06-18T08:00:00Z' },
+  { kind: 'Sequence', id: '204', createdAt: '2024-06-15T08:00:00Z' },
+  { kind: 'Recording', id: '1006', createdAt: '2024-06-12T08:00:00Z' },
+  { kind: 'Collection', id: '301', createdAt: '2024-06-10T08:00:00Z' },
+  { kind: 'Person', id: '402', createdAt: '2024-06-05T08:00:00Z' },
+  { kind: 'Sponsor', id: '503', createdAt: '2024-06-01T08:00:00Z' },
+  { kind: 'Recording', id: '1041', createdAt: '2024-05-28T08:00:00Z' },
+];
+
+/** Newest first. One entry is nearly finished and one finished. */
+export const fixtureHistory: HistoryFixture[] = [
+  { recordingId: '1002', createdAt: '2024-06-21T07:30:00Z', positionPercentage: 0.42 },
+  { recordingId: '1021', createdAt: '2024-06-20T19:10:00Z', positionPercentage: 0.18 },
+  { recordingId: '1005', createdAt: '2024-06-19T07:30:00Z', positionPercentage: 0.995 },
+  { recordingId: '1031', createdAt: '2024-06-18T21:00:00Z', positionPercentage: 1 },
+  { recordingId: '1007', createdAt: '2024-06-17T07:30:00Z', positionPercentage: 0.65 },
+];
+
+export const fixturePlaylists: PlaylistFixture[] = [
+  {
+    __typename: 'UserPlaylist',
+    id: '851',
+    title: 'Morning Commute',
+    summary: 'Something for the drive.',
+    language: 'ENGLISH',
+    createdAt: '2024-06-01T06:45:00Z',
+    recordingIds: ['1002', '1041', '1006'],
+  },
+  {
+    __typename: 'UserPlaylist',
+    id: '852',
+    title: 'Sunday Preparation',
+    summary: '',
+    language: 'ENGLISH',
+    createdAt: '2024-05-20T20:00:00Z',
+    recordingIds: ['1004', '1005'],
+  },
+];
+
+/** Study notes served as attachments, by file name. */
+export const attachmentTexts: Record<string, string> = {
+  'walking-in-the-light-notes.txt':
+    'Walking in the Light: study notes\n\n1. Read the passage twice.\n2. Where is light contrasted with darkness?\n3. What does fellowship require of us?\n',
+};

@@ -1,0 +1,276 @@
+import { fetch } from 'undici';
+import { Kind, print, visit, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+
+import * as api from '../../src/api/index';
+import { DEFAULT_FIXTURE_PASSWORD, FIXTURE_SESSION_TOKEN, FIXTURE_USER } from './fixtures';
+import { DEFAULT_PAGE_SIZE, wavSize } from './catalog';
+import { startCatalogServer, type CatalogServer } from './server';
+
+type Answer = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
+
+const ask = async (
+  server: CatalogServer,
+  query: string,
+  variables: Record<string, unknown> = {},
+  session?: string,
+): Promise<Answer> => {
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(session ? { 'x-od-session': session } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as Answer;
+};
+
+describe('catalog server', () => {
+  let server: CatalogServer;
+  beforeAll(async () => {
+    server = await startCatalogServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  test('answers from the fixtures, following relations', async () => {
+    const answer = await ask(
+      server,
+      `query($id: ID!) { recording(id: $id) { title sequence { title } persons(role: SPEAKER) { name }
+         audioFiles { bitrate url } } }`,
+      { id: 1001 },
+    );
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.recording).toEqual({
+      title: 'The Light That Shines in Darkness',
+      sequence: { title: 'Walking in the Light' },
+      persons: [{ name: 'Daniel Okafor' }],
+      audioFiles: [96, 48, 16].map((bitrate) => ({
+        bitrate,
+        url: `${server.url}/media/recording-1001-${bitrate}k.wav`,
+      })),
+    });
+  });
+
+  test('pages with `after` continue where the last page ended', async () => {
+    const query = `query($after: String, $first: Int) {
+      recordings(language: ENGLISH, first: $first, after: $after, orderBy: [{field: PUBLISHED_AT, direction: DESC}]) {
+        aggregate { count } edges { node { id } } pageInfo { hasNextPage endCursor } } }`;
+    type Page = {
+      aggregate: { count: number };
+      edges: { node: { id: string } }[];
+      pageInfo: { hasNextPage: boolean; endCursor: string };
+    };
+    const page = async (variables: Record<string, unknown>): Promise<Page> =>
+      (await ask(server, query, variables)).data?.recordings as Page;
+    const ids = (p: Page): string[] => p.edges.map((edge) => edge.node.id);
+
+    const all = await page({ first: 100 });
+    const first = await page({ after: null });
+    const second = await page({ after: first.pageInfo.endCursor });
+
+    expect(ids(first)).toHaveLength(DEFAULT_PAGE_SIZE);
+    expect(first.pageInfo.hasNextPage).toBe(true);
+    expect([...ids(first), ...ids(second)]).toEqual(ids(all).slice(0, 2 * DEFAULT_PAGE_SIZE));
+    expect(second.aggregate.count).toBe(all.aggregate.count);
+  });
+
+  test.each([
+    ['no session header', undefined, null],
+    ['an unknown token', 'not-a-session', null],
+    [
+      'the fixture session',
+      FIXTURE_SESSION_TOKEN,
+      { user: { id: FIXTURE_USER.id, email: FIXTURE_USER.email } },
+    ],
+  ])('`me` with %s', async (_case, session, me) => {
+    const answer = await ask(server, '{ me { user { id email } } }', {}, session);
+    expect(answer).toEqual({ data: { me } });
+  });
+
+  test('login gives the session token only for the right password', async () => {
+    const login = `mutation($email: String!, $password: String!) {
+      login(input: {email: $email, password: $password}) { authenticatedUser { sessionToken } errors { message } } }`;
+    const password = process.env.CATALOG_FIXTURE_PASSWORD || DEFAULT_FIXTURE_PASSWORD;
+    const good = await ask(server, login, { email: FIXTURE_USER.email, password });
+    const bad = await ask(server, login, { email: FIXTURE_USER.email, password: `${password}!` });
+    expect(good.data?.login).toEqual({
+      authenticatedUser: { sessionToken: FIXTURE_SESSION_TOKEN },
+      errors: [],
+    });
+    expect(bad.data?.login).toMatchObject({
+      authenticatedUser: null,
+      errors: [{ message: expect.any(String) }],
+    });
+  });
+
+  test('favorites and progress are written for the viewer and read back', async () => {
+    const read = `{ recording(id: 1003) { viewerHasFavorited viewerPlaybackSession { positionPercentage } } }`;
+    const before = await ask(server, read, {}, FIXTURE_SESSION_TOKEN);
+    const favorite = await ask(
+      server,
+      'mutation { recordingFavorite(id: 1003) { success } }',
+      {},
+      FIXTURE_SESSION_TOKEN,
+    );
+    const progress = await ask(
+      server,
+      `mutation { recordingPlaybackSessionAdvance(recordingId: 1003, input: {positionPercentage: 0.25}) {
+         recording { id } } }`,
+      {},
+      FIXTURE_SESSION_TOKEN,
+    );
+    const after = await ask(server, read, {}, FIXTURE_SESSION_TOKEN);
+    const guest = await ask(server, read);
+
+    expect(before.data?.recording).toEqual({
+      viewerHasFavorited: false,
+      viewerPlaybackSession: null,
+    });
+    expect(favorite.data).toEqual({ recordingFavorite: { success: true } });
+    expect(progress.errors).toBeUndefined();
+    expect(after.data?.recording).toEqual({
+      viewerHasFavorited: true,
+      viewerPlaybackSession: { positionPercentage: 0.25 },
+    });
+    expect(guest.data?.recording).toEqual({
+      viewerHasFavorited: false,
+      viewerPlaybackSession: null,
+    });
+  });
+
+  test('CORS preflight is answered for the web build', async () => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, x-od-session',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toBe('content-type, x-od-session');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+  });
+
+  const size = wavSize(96);
+  test.each([
+    ['bytes=0-99', 206, 0, 99],
+    ['bytes=100-', 206, 100, size - 1],
+    ['bytes=-44', 206, size - 44, size - 1],
+    ['bytes=0-999999', 206, 0, size - 1],
+    [undefined, 200, 0, size - 1],
+  ])('media with Range %s answers %i', async (range, status, start, end) => {
+    const response = await fetch(`${server.url}/media/recording-1001-96k.wav`, {
+      headers: range ? { range } : {},
+    });
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(response.status).toBe(status);
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    expect(response.headers.get('content-type')).toBe('audio/wav');
+    expect(response.headers.get('content-range')).toBe(
+      status === 206 ? `bytes ${start}-${end}/${size}` : null,
+    );
+    expect(body.length).toBe(end - start + 1);
+    if (start === 0) expect(body.subarray(0, 4).toString('ascii')).toBe('RIFF');
+  });
+
+  test('a range past the end of the file is refused', async () => {
+    const response = await fetch(`${server.url}/media/recording-1001-96k.wav`, {
+      headers: { range: `bytes=${size}-` },
+    });
+    expect(response.status).toBe(416);
+    expect(response.headers.get('content-range')).toBe(`bytes */${size}`);
+  });
+
+  test('/stats counts the GraphQL requests', async () => {
+    const before = server.stats().requests;
+    await ask(server, '{ me { user { id } } }');
+    const response = await fetch(`${server.url}/stats`);
+    expect(await response.json()).toEqual({ requests: before + 1 });
+  });
+});
+
+// Every document the app sends, as the GraphQL client sends it (fields marked
+// @client taken out; documents made of client fields alone never leave the app),
+// with plausible variables and the fixture session: the answer must have no
+// errors and no null root field.
+describe('the app’s operations against the stand-in', () => {
+  const withoutClientFields = (document: DocumentNode): DocumentNode =>
+    visit(document, {
+      Field: (field) =>
+        field.directives?.some((d) => d.name.value === 'client') ? null : undefined,
+    });
+
+  const ID_BY_FIELD: [RegExp, string][] = [
+    [/^recording/, '1001'],
+    [/^sequence/, '201'],
+    [/^collection/, '301'],
+    [/^person/, '401'],
+    [/^sponsor/, '501'],
+    [/^topic/, '601'],
+    [/^blogPost/, '701'],
+    [/^playlist/, '851'],
+    [/^userDelete/, FIXTURE_USER.id],
+  ];
+  const idFor = (source: string): string => {
+    if (/personId: \$id\b/.test(source)) return '401';
+    const field = /(\w+)\([^)]*\b(?:id|userId|recordingId): \$id\b/.exec(source)?.[1] ?? '';
+    return ID_BY_FIELD.find(([pattern]) => pattern.test(field))?.[1] ?? '';
+  };
+  const VALUES: Record<string, unknown> = {
+    language: 'ENGLISH',
+    afterCursor: null,
+    term: 'light',
+    startsWith: 'A',
+    hasUser: true,
+    personId: '401',
+    groupSequences: true,
+    sortField: 'FAVORITED_AT',
+    sortDirection: 'DESC',
+    percentage: 0.5,
+    email: 'new.listener@example.org',
+    password: 'a-new-password',
+    firstName: 'Ada',
+    lastName: 'Listener',
+    body: 'Thank you.',
+    socialId: '1',
+    socialName: 'APPLE',
+    socialToken: 'token',
+  };
+
+  const operations = Object.entries(api)
+    .filter(([name]) => name.endsWith('Document'))
+    .map(([name, document]) => [name, withoutClientFields(document as DocumentNode)] as const)
+    .filter(
+      ([, document]) =>
+        (document.definitions[0] as OperationDefinitionNode).selectionSet.selections.length > 0,
+    )
+    // Deleting the account ends the session the others use.
+    .sort(
+      ([a], [b]) => Number(a === 'DeleteAccountDocument') - Number(b === 'DeleteAccountDocument'),
+    );
+
+  let server: CatalogServer;
+  beforeAll(async () => {
+    server = await startCatalogServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  test.each(operations)('%s is answered', async (_name, document) => {
+    const operation = document.definitions[0] as OperationDefinitionNode;
+    const source = print(document);
+    const variables = Object.fromEntries(
+      (operation.variableDefinitions ?? []).map(({ variable: { name } }) => [
+        name.value,
+        name.value === 'id' ? idFor(source) : (VALUES[name.value] ?? null),
+      ]),
+    );
+    const answer = await ask(server, source, variables, FIXTURE_SESSION_TOKEN);
+    expect(answer.errors).toBeUndefined();
+    const roots = operation.selectionSet.selections.map((s) =>
+      s.kind === Kind.FIELD ? (s.alias ?? s.name).value : '',
+    );
+    expect(roots.filter((root) => answer.data?.[root] == null)).toEqual([]);
+  });
+});

@@ -1,0 +1,239 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { buildSchema, graphql, type GraphQLSchema } from 'graphql';
+
+import { BITRATES, DEFAULT_FIXTURE_PASSWORD, attachmentTexts, recordings } from './fixtures';
+import { accountForSession, audioFileName, createState, wavSize, type Context } from './catalog';
+import { attachResolvers, fieldResolver } from './resolvers';
+
+// A stand-in for the catalog server: the same schema, answered from a small
+// fixture catalog, on 127.0.0.1 only. Used by Jest in-process (port 0) and by
+// `npx tsx tools/catalog-server/main.ts` for the app in a browser or simulator.
+
+export interface CatalogServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+}
+
+export interface CatalogServer {
+  /** Base address, without a trailing slash; GraphQL is at `${url}/graphql`. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  stats(): { requests: number };
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'content-type, x-od-session',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-expose-headers': 'content-length, content-range, accept-ranges',
+};
+
+let schemaOnce: GraphQLSchema | undefined;
+function catalogSchema(): GraphQLSchema {
+  if (!schemaOnce) {
+    schemaOnce = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
+    attachResolvers(schemaOnce);
+  }
+  return schemaOnce;
+}
+
+/** A silent 16-bit mono PCM WAV whose data rate is `bitrate` kbit/s. */
+export function silentWav(bitrate: number, seconds = 1): Buffer {
+  const size = wavSize(bitrate) - 44;
+  const byteRate = (bitrate * 1000) / 8;
+  const wav = Buffer.alloc(44 + size * seconds);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + size * seconds, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16); // fmt chunk size
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(byteRate / 2, 24); // sample rate
+  wav.writeUInt32LE(byteRate, 28);
+  wav.writeUInt16LE(2, 32); // block align
+  wav.writeUInt16LE(16, 34); // bits per sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(size * seconds, 40);
+  return wav;
+}
+
+interface MediaFile {
+  body: Buffer;
+  type: string;
+}
+
+function mediaFiles(): Map<string, MediaFile> {
+  const files = new Map<string, MediaFile>();
+  for (const bitrate of BITRATES) {
+    const body = silentWav(bitrate);
+    for (const recording of recordings) {
+      files.set(audioFileName(recording.id, bitrate), { body, type: 'audio/wav' });
+    }
+  }
+  for (const [name, content] of Object.entries(attachmentTexts)) {
+    files.set(name, { body: Buffer.from(content), type: 'text/plain; charset=utf-8' });
+  }
+  return files;
+}
+
+type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
+
+/** One `bytes=` range; anything else (several ranges, other units) serves the whole file. */
+export function parseRange(header: string | undefined, size: number): ByteRange {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match) return null;
+  const [, from = '', to = ''] = match;
+  if (from === '' && to === '') return 'unsatisfiable';
+  if (from === '') {
+    const suffix = Number(to);
+    return suffix === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(from);
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return start >= size || start > end ? 'unsatisfiable' : { start, end };
+}
+
+function serveMedia(req: IncomingMessage, res: ServerResponse, file: MediaFile): void {
+  const size = file.body.length;
+  const headers = { ...CORS_HEADERS, 'accept-ranges': 'bytes', 'content-type': file.type };
+  const range = parseRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    ...headers,
+    'content-length': String(end - start + 1),
+    ...(range ? { 'content-range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : file.body.subarray(start, end + 1));
+}
+
+const PALETTE = ['#2f5d62', '#5e8b7e', '#a7c4bc', '#7d5a50', '#b4846c', '#3e497a', '#c36a2d'];
+
+/** A square placeholder picture, coloured by its id, drawn at the asked size. */
+function placeholderImage(id: string, size: number): string {
+  const colour = PALETTE[[...id].reduce((hash, ch) => hash + ch.charCodeAt(0), 0) % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><rect width="100" height="100" fill="${colour}"/><circle cx="50" cy="50" r="18" fill="#ffffff" opacity="0.35"/></svg>`;
+}
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  const payload = Buffer.from(JSON.stringify(body));
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(payload.length),
+  });
+  res.end(payload);
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  let body = '';
+  for await (const chunk of req) body += String(chunk);
+  return body;
+}
+
+interface GraphQLRequest {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+}
+
+export async function startCatalogServer(
+  options: CatalogServerOptions = {},
+): Promise<CatalogServer> {
+  const schema = catalogSchema();
+  const media = mediaFiles();
+  // Each server has its own accounts, favorites and progress, so tests do not
+  // see each other's writes.
+  const state = createState(process.env.CATALOG_FIXTURE_PASSWORD || DEFAULT_FIXTURE_PASSWORD);
+  let requests = 0;
+  let baseUrl = '';
+
+  const handleGraphQL = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    requests += 1;
+    let request: GraphQLRequest;
+    try {
+      request = JSON.parse((await readBody(req)) || '{}') as GraphQLRequest;
+    } catch {
+      json(res, 400, { errors: [{ message: 'The body is not JSON' }] });
+      return;
+    }
+    if (typeof request.query !== 'string') {
+      json(res, 400, { errors: [{ message: 'No query in the request' }] });
+      return;
+    }
+    const session = req.headers['x-od-session'];
+    const contextValue: Context = {
+      baseUrl,
+      state,
+      viewer: accountForSession(state, Array.isArray(session) ? session[0] : session),
+    };
+    const result = await graphql({
+      schema,
+      source: request.query,
+      variableValues: (request.variables ?? undefined) as Record<string, unknown> | undefined,
+      operationName: typeof request.operationName === 'string' ? request.operationName : undefined,
+      contextValue,
+      fieldResolver,
+    });
+    json(res, 200, result);
+  };
+
+  const server = createServer((req, res) => {
+    const { pathname, searchParams } = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+    } else if (pathname === '/graphql' && method === 'POST') {
+      handleGraphQL(req, res).catch((error: unknown) => {
+        json(res, 500, {
+          errors: [{ message: error instanceof Error ? error.message : String(error) }],
+        });
+      });
+    } else if (pathname === '/stats' && method === 'GET') {
+      json(res, 200, { requests });
+    } else if (pathname.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
+      const file = media.get(decodeURIComponent(pathname.slice('/media/'.length)));
+      if (file) serveMedia(req, res, file);
+      else json(res, 404, { error: 'No such file' });
+    } else if (/^\/images\/[\w-]+\.svg$/.test(pathname) && method === 'GET') {
+      const size = Math.min(2000, Math.max(1, Number(searchParams.get('size')) || 100));
+      res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'image/svg+xml' });
+      res.end(placeholderImage(pathname.slice('/images/'.length, -'.svg'.length), size));
+    } else {
+      json(res, pathname === '/graphql' ? 405 : 404, {
+        error: `${method} ${pathname} is not served here`,
+      });
+    }
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  baseUrl = `http://${host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    stats: () => ({ requests }),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections would otherwise hold the close open.
+        server.closeAllConnections();
+      }),
+  };
+}
