@@ -1,19 +1,28 @@
-// Starts the stand-in catalog server and the app in a browser against it.
+// Starts the app in a browser (Expo's dev server) with every outside address on
+// the local stand-in catalog, and the catalog server itself unless told not to
+// (`--no-catalog`, for `npm run web` beside `npm run catalog:local`). Any
+// EXPO_PUBLIC_* variable already set wins over the loopback default.
 const { spawn } = require('node:child_process');
+const path = require('node:path');
 
 const { loopbackEnv, offlineEnv } = require('./loopback-env');
 
+const args = process.argv.slice(2);
+const withCatalog = !args.includes('--no-catalog');
+const expoArgs = args.filter((arg) => arg !== '--no-catalog');
 const catalogPort = Number(process.env.CATALOG_PORT ?? 4100);
 const env = {
+  ...loopbackEnv(catalogPort),
   ...process.env,
   ...offlineEnv,
-  ...loopbackEnv(catalogPort),
   CATALOG_PORT: String(catalogPort),
 };
-const children = [
-  spawn('npx', ['tsx', 'tools/catalog-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
-];
+const bin = (name) => path.join(__dirname, '..', 'node_modules', '.bin', name);
+
+const children = [spawn(bin('expo'), ['start', '--web', ...expoArgs], { stdio: 'inherit', env })];
+if (withCatalog) {
+  children.push(spawn(bin('tsx'), ['tools/catalog-server/main.ts'], { stdio: 'inherit', env }));
+}
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
