@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +25,7 @@ module.exports = defineConfig([
   {
     // Jest set-up and the plain-JS scripts load modules with require by design.
     files: ['jest.setup*.ts', 'e2e/**', 'scripts/**', '__mocks__/**'],
+    languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
