@@ -1,0 +1,164 @@
+import { gql } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
+
+import {
+  GetDiscoverDocument,
+  GetLibraryDataDocument,
+  GetPlayerRecordingDocument,
+  GetProfileDataDocument,
+  LoginDocument,
+} from '@/api';
+
+import {
+  DEFAULT_FIXTURE_PASSWORD,
+  FIXTURE_SESSION_TOKEN,
+  FIXTURE_USER,
+} from '../../../tools/catalog-server/fixtures';
+import { startCatalogServer } from '../../../tools/catalog-server/server';
+import type { CatalogServer } from '../../../tools/catalog-server/server';
+import { setLogSink } from '../log';
+import type { LogSink } from '../log';
+import { user } from '../state/user';
+import { cachePersistenceOf, makeGraphQLClient } from './client';
+import { CACHE_STORAGE_KEY, mapStorage } from './persistor';
+import type { CacheStorage } from './persistor';
+import { SESSION_HEADER } from './transport';
+import { nodeFetch } from './testFetch';
+
+const fetch = nodeFetch;
+
+let catalog: CatalogServer;
+let clients: ApolloClient[] = [];
+let lines: unknown[] = [];
+let previousSink: LogSink;
+
+beforeAll(async () => {
+  catalog = await startCatalogServer({ port: 0 });
+});
+afterAll(() => catalog.close());
+
+beforeEach(() => {
+  lines = [];
+  previousSink = setLogSink((level, message, values) => lines.push({ level, message, values }));
+  user(null);
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+  for (const client of clients) {
+    cachePersistenceOf(client)?.detach();
+    client.stop();
+  }
+  clients = [];
+  user(null);
+});
+
+async function clientOn(storage: CacheStorage, path = '/graphql'): Promise<ApolloClient> {
+  const client = await makeGraphQLClient({ storage, uri: `${catalog.url}${path}`, fetch });
+  clients.push(client);
+  return client;
+}
+
+const LIBRARY_VARIABLES = {
+  language: 'ENGLISH',
+  groupSequences: false,
+  sortField: 'FAVORITED_AT',
+  sortDirection: 'DESC',
+} as const;
+
+describe('makeGraphQLClient', () => {
+  test('the cache persisted by one run answers the next run before any request', async () => {
+    const storage = mapStorage();
+    const first = await clientOn(storage);
+    const variables = { language: 'ENGLISH', hasUser: false } as const;
+    const answered = await first.query({ query: GetDiscoverDocument, variables });
+    cachePersistenceOf(first)?.flush();
+    const requestsSoFar = catalog.stats().requests;
+
+    const second = await clientOn(storage);
+    const restored = await second.query({ query: GetDiscoverDocument, variables });
+    expect(restored.data).toEqual(answered.data);
+    expect(catalog.stats().requests).toBe(requestsSoFar);
+  });
+
+  test('an unreadable stored cache is dropped and logged instead of failing every start', async () => {
+    const storage = mapStorage(new Map([[CACHE_STORAGE_KEY, '{"ROOT_QUERY":']]));
+    const client = await clientOn(storage);
+    expect(client.cache.extract()).toEqual({});
+    expect(lines).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'Unable to restore the cache' }),
+    );
+  });
+
+  test('server answers carry the client-only download flags, false until a download sets them', async () => {
+    const client = await clientOn(mapStorage());
+    const asked = await client.query({
+      query: GetPlayerRecordingDocument,
+      variables: { id: '1001' },
+    });
+    expect(asked.data?.recording).toMatchObject({
+      id: '1001',
+      isDownloaded: false,
+      isAudioDownloaded: false,
+      isVideoDownloaded: false,
+    });
+    // As the download task does when a transfer completes.
+    client.cache.writeFragment({
+      id: 'Recording:1001',
+      fragment: gql`
+        fragment Completed on Recording {
+          isDownloaded
+          isAudioDownloaded
+        }
+      `,
+      data: { __typename: 'Recording', isDownloaded: true, isAudioDownloaded: true },
+    });
+    const again = await client.query({
+      query: GetPlayerRecordingDocument,
+      variables: { id: 1001 },
+    });
+    expect(again.data?.recording).toMatchObject({ isDownloaded: true, isVideoDownloaded: false });
+  });
+});
+
+describe('no secret is kept or logged', () => {
+  const SECRETS = [FIXTURE_SESSION_TOKEN, DEFAULT_FIXTURE_PASSWORD, SESSION_HEADER];
+
+  test.each([
+    ['a sign-in', false],
+    // A caller may keep the mutation's root fields; they still never reach the store.
+    ['a sign-in whose answer is kept in the cache', true],
+  ])('after %s, requests as that user and a failed sign-in', async (_name, keepRootFields) => {
+    const storage = mapStorage();
+    const client = await clientOn(storage);
+    const { data } = await client.mutate({
+      mutation: LoginDocument,
+      variables: { email: FIXTURE_USER.email, password: DEFAULT_FIXTURE_PASSWORD },
+      keepRootFields,
+    });
+    const signedIn = data?.login.authenticatedUser;
+    expect(signedIn?.sessionToken).toBe(FIXTURE_SESSION_TOKEN);
+    user({ sessionToken: signedIn?.sessionToken ?? '', userId: signedIn?.user.id ?? '' });
+
+    await client.query({ query: GetProfileDataDocument });
+    await client.query({ query: GetLibraryDataDocument, variables: LIBRARY_VARIABLES });
+    // A sign-in sent to a wrong address fails with a logged body.
+    const lost = await clientOn(mapStorage(), '/graphql-moved');
+    await expect(
+      lost.mutate({
+        mutation: LoginDocument,
+        variables: { email: FIXTURE_USER.email, password: DEFAULT_FIXTURE_PASSWORD },
+      }),
+    ).rejects.toBeDefined();
+    expect(lines).toHaveLength(1);
+
+    cachePersistenceOf(client)?.flush();
+    const persisted = storage.getString(CACHE_STORAGE_KEY) ?? '';
+    expect(persisted).toContain(FIXTURE_USER.email); // the profile is there: the scan reads real text
+    const logged = JSON.stringify(lines);
+    for (const secret of SECRETS) {
+      expect(persisted).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,63 @@
+import { ApolloClient } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
+import { Platform } from 'react-native';
+
+import { logError } from '../log';
+import { makeCache } from './cache';
+import { deviceCacheStorage } from './deviceStorage';
+import { attachCachePersistence, restoreCache } from './persistor';
+import type { CachePersistence, CacheStorage } from './persistor';
+import { makeTransport } from './transport';
+import type { Fetch } from './transport';
+
+// The app's one GraphQL client over its one normalised cache. The cache comes
+// back from the device store before the client exists, so the first screen can
+// be drawn from it without waiting for the network.
+
+export interface GraphQLClientOptions {
+  /** Where the cache is persisted; the device store by default. */
+  storage?: CacheStorage;
+  /** The GraphQL endpoint; the configured server by default. */
+  uri?: string;
+  /** The HTTP client; the platform's `fetch` by default. */
+  fetch?: Fetch;
+}
+
+const persistenceByClient = new WeakMap<ApolloClient, CachePersistence>();
+
+/** A client's cache persistence, to write the cache now (the app going to the background). */
+export function cachePersistenceOf(client: ApolloClient): CachePersistence | undefined {
+  return persistenceByClient.get(client);
+}
+
+const isJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+
+export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Promise<ApolloClient> {
+  const storage = options.storage ?? deviceCacheStorage();
+  const cache = makeCache();
+  try {
+    restoreCache(cache, storage);
+  } catch (error) {
+    // An unreadable snapshot would fail every start from now on; the app starts
+    // with an empty cache instead, and the next write replaces the snapshot.
+    logError('Unable to restore the cache', error instanceof Error ? error.message : String(error));
+  }
+  const persistence = attachCachePersistence(cache, storage);
+
+  const client = new ApolloClient({
+    cache,
+    link: makeTransport({ uri: options.uri, fetch: options.fetch }),
+    // `@client` fields are answered by the cache's field rules; no resolvers.
+    localState: new LocalState(),
+    defaultOptions: {
+      // A screen shows what the cache has at once and hears from the server
+      // too; after that it answers from the cache alone unless its variables
+      // change, which starts it over.
+      watchQuery: { fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' },
+      query: { fetchPolicy: 'cache-first' },
+    },
+    devtools: { enabled: __DEV__ && Platform.OS === 'web' && !isJest },
+  });
+  persistenceByClient.set(client, persistence);
+  return client;
+}

@@ -1,0 +1,121 @@
+import type { FieldFunctionOptions, FieldPolicy, Reference, StoreObject } from '@apollo/client';
+
+// One cached list per combination of a connection's key arguments, grown page by
+// page. A short preview (`first: 3`, no `after`) and the list page it leads to
+// share that list; the preview's read is trimmed to its own size so that it
+// never shows the 40 rows its list page has loaded, while the list page (whose
+// field names `after`) keeps showing everything.
+
+type Edge = StoreObject | Reference;
+
+type PageInfo = Record<string, unknown> & { endCursor?: unknown; hasNextPage?: unknown };
+
+export type CachedConnection = Record<string, unknown> & {
+  edges?: Edge[];
+  pageInfo?: PageInfo;
+};
+
+type Options = FieldFunctionOptions<Record<string, unknown>, Record<string, unknown>>;
+
+function cursorOf(edge: Edge | undefined, options: Options): string | undefined {
+  if (!edge) return undefined;
+  const cursor = options.isReference(edge)
+    ? options.readField<string>('cursor', edge)
+    : (edge as StoreObject).cursor;
+  return typeof cursor === 'string' && cursor !== '' ? cursor : undefined;
+}
+
+function extrasOf(connection: CachedConnection | undefined): Record<string, unknown> {
+  if (!connection) return {};
+  const { edges: _edges, pageInfo: _pageInfo, ...extras } = connection;
+  return extras;
+}
+
+/** Whether the field as written in the document names an `after` argument. */
+function namesAfter(options: Options): boolean {
+  if (options.field) {
+    return (options.field.arguments ?? []).some((argument) => argument.name.value === 'after');
+  }
+  return options.args != null && 'after' in options.args;
+}
+
+function afterCursorOf(args: Record<string, unknown> | null): string | undefined {
+  const after = args?.after;
+  return typeof after === 'string' && after !== '' ? after : undefined;
+}
+
+export function relayStylePaginationWithRead(
+  keyArgs: readonly string[] = [],
+): FieldPolicy<CachedConnection, CachedConnection, CachedConnection> {
+  return {
+    keyArgs: keyArgs.length > 0 ? [...keyArgs] : false,
+
+    merge(existing, incoming, options) {
+      if (!incoming) return existing as CachedConnection;
+      const opts = options as unknown as Options;
+      const cachedEdges = existing?.edges ?? [];
+
+      let incomingEdges: Edge[] | undefined;
+      if (incoming.edges) {
+        incomingEdges = incoming.edges.map((edge) => edge);
+        const last = incomingEdges[incomingEdges.length - 1];
+        const endCursor = incoming.pageInfo?.endCursor;
+        // A page whose edges were asked without `cursor` still needs its last
+        // edge findable by the next page's `after`.
+        if (last && !cursorOf(last, opts) && typeof endCursor === 'string' && endCursor !== '') {
+          incomingEdges[incomingEdges.length - 1] = opts.isReference(last)
+            ? Object.assign({}, last, { cursor: endCursor })
+            : { ...last, cursor: endCursor };
+        }
+      }
+
+      const after = afterCursorOf(opts.args);
+      let edges: Edge[];
+      if (!incomingEdges) {
+        edges = cachedEdges;
+      } else if (after !== undefined) {
+        const index = cachedEdges.findIndex((edge) => cursorOf(edge, opts) === after);
+        edges = [...(index >= 0 ? cachedEdges.slice(0, index + 1) : cachedEdges), ...incomingEdges];
+      } else {
+        edges = incomingEdges;
+      }
+
+      const pageInfo: PageInfo = { ...existing?.pageInfo, ...incoming.pageInfo };
+      // A first page starts the list again: an end cursor left from the longer
+      // list it replaced would make the next page skip everything in between.
+      if (incomingEdges && after === undefined && !incoming.pageInfo?.endCursor) {
+        pageInfo.endCursor = cursorOf(incomingEdges[incomingEdges.length - 1], opts) ?? '';
+      }
+
+      const merged: CachedConnection = { ...extrasOf(existing), ...extrasOf(incoming), edges };
+      if (existing?.pageInfo || incoming.pageInfo || pageInfo.endCursor) merged.pageInfo = pageInfo;
+      return merged;
+    },
+
+    read(existing, options) {
+      if (!existing) return undefined;
+      const opts = options as unknown as Options;
+      const readable = (existing.edges ?? []).filter((edge) =>
+        opts.canRead(opts.readField('node', edge)),
+      );
+
+      const first = opts.args?.first;
+      const edges =
+        typeof first === 'number' && first > 0 && !namesAfter(opts)
+          ? readable.slice(0, first)
+          : readable;
+
+      const result: CachedConnection = { ...extrasOf(existing), edges };
+      const lastCursor = cursorOf(readable[readable.length - 1], opts);
+      if (existing.pageInfo || lastCursor) {
+        const endCursor = existing.pageInfo?.endCursor;
+        result.pageInfo = {
+          ...existing.pageInfo,
+          endCursor:
+            typeof endCursor === 'string' && endCursor !== '' ? endCursor : (lastCursor ?? ''),
+        };
+      }
+      return result;
+    },
+  };
+}
