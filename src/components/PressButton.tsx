@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useMinimumHitSlop } from './atoms/hitSlop';
+
+export type PressButtonProps = Omit<PressableProps, 'style' | 'children' | 'accessibilityLabel'> & {
+  onPress?: () => void;
+  /** Background while pressed; without a colour the background stays. */
+  pressedBackgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** What the button does, in the interface language; every icon press needs one. */
+  accessibilityLabel: string;
+  testOnly_pressed?: boolean;
+};
+
+/** A round pressable around any content (a circle, or a pill for wide content). */
+export function PressButton({
+  onPress,
+  pressedBackgroundColor,
+  style,
+  children,
+  accessibilityLabel,
+  disabled,
+  hitSlop,
+  onLayout,
+  accessibilityState,
+  ...props
+}: PressButtonProps): React.JSX.Element {
+  const slop = useMinimumHitSlop(hitSlop, onLayout ?? undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...props}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      hitSlop={slop.hitSlop}
+      onLayout={slop.onLayout}
+      style={({ pressed }) => [
+        styles.base,
+        style,
+        pressed &&
+          typeof pressedBackgroundColor === 'string' && { backgroundColor: pressedBackgroundColor },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { padding: 8, borderRadius: 500 },
+});

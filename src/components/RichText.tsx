@@ -1,0 +1,106 @@
+import { memo, useMemo } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { bodyTextStylesOfColor, type BodyTextStyles } from '../core/theme';
+import { openableHref, openLink } from './richText/links';
+import { parseHtml } from './richText/parseHtml';
+import { renderBlocks } from './richText/renderHtml';
+
+export type RichTextProps = {
+  /** HTML from the catalog server. */
+  html: string | null | undefined;
+  /** Body and link colour. */
+  color: string;
+  /** A link's colour while it is pressed. */
+  accentColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Serif body text, as on the transcript page. */
+  useSerifText?: boolean;
+  /**
+   * Replaces what a link press does; receives only addresses that may be opened
+   * (http, https, mailto). By default they open outside the app.
+   */
+  onLinkPress?: (address: string) => void;
+  testID?: string;
+};
+
+// Side margins of the pages that show rich text: the block is laid out this much
+// narrower than the window.
+const SIDE_MARGINS = 48;
+
+function textStyleOf(styles: BodyTextStyles): TextStyle {
+  // The body's margins and padding belong to the block, not to its text runs.
+  const text: TextStyle = { ...styles.body };
+  delete text.margin;
+  delete text.padding;
+  return text;
+}
+
+function RichTextBlock({
+  html,
+  color,
+  accentColor,
+  containerStyle,
+  useSerifText = false,
+  onLinkPress,
+  testID,
+}: RichTextProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const tree = useMemo(() => parseHtml(html ?? ''), [html]);
+  const styles = useMemo(() => bodyTextStylesOfColor(color, useSerifText), [color, useSerifText]);
+  const content = useMemo(
+    () =>
+      renderBlocks(
+        tree,
+        {
+          styles,
+          color,
+          accentColor,
+          onLinkPress: (address) => {
+            // A handler is only ever handed an address that may leave the app.
+            const allowed = openableHref(address);
+            if (allowed === undefined) return;
+            (onLinkPress ?? openLink)(allowed);
+          },
+        },
+        textStyleOf(styles),
+      ),
+    [tree, styles, color, accentColor, onLinkPress],
+  );
+  return (
+    <View style={[local.container, containerStyle]} testID={testID}>
+      <View
+        style={[
+          local.body,
+          {
+            width: Math.max(0, width - SIDE_MARGINS),
+            margin: styles.body.margin,
+            padding: styles.body.padding,
+          },
+        ]}
+        testID={testID ? `${testID}-body` : undefined}
+      >
+        {content}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A block of server HTML in the body text style of `color`. Redrawn only when a
+ * property changes by reference.
+ */
+export const RichText = memo(RichTextBlock);
+
+const local = StyleSheet.create({
+  // Paragraphs end in 16 px of space; the last one's should not push what follows.
+  container: { marginBottom: -16 },
+  body: { maxWidth: '100%' },
+});
