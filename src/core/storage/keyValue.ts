@@ -9,10 +9,13 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key the store holds (start-up logs them once). */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 export const keyValueStore: KeyValueStore = {
   getItem: async (key) => (await AsyncStorage.getItem(key)) ?? null,
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
 };
