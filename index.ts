@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
+import { registerApp } from './src/core/boot';
 import App from './src/App';
 
-registerRootComponent(App);
+registerApp(App);

@@ -1,10 +1,15 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { StyleSheet, Text, View } from 'react-native';
 
-export default function App(): React.JSX.Element {
+import type { RootProps } from './core/boot';
+
+export default function App({ client }: RootProps): React.JSX.Element {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Ondravel</Text>
-    </View>
+    <ApolloProvider client={client}>
+      <View style={styles.root} testID="app-root">
+        <Text style={styles.title}>Ondravel</Text>
+      </View>
+    </ApolloProvider>
   );
 }
 

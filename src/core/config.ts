@@ -23,3 +23,30 @@ export const REACHABILITY_URL = value(
   process.env.EXPO_PUBLIC_REACHABILITY_URL,
   `${API_BASE_URL.replace(/\/+$/, '')}/graphql`,
 );
+
+/**
+ * Base addresses (scheme, host, optional port) of the ministry's own media
+ * servers besides the API server, comma-separated in EXPO_PUBLIC_MEDIA_HOSTS.
+ * Queued media on these, and on the API server, carries the session header.
+ */
+export const MEDIA_HOSTS: readonly string[] = value(
+  process.env.EXPO_PUBLIC_MEDIA_HOSTS,
+  'https://media.ondravel.org',
+)
+  .split(',')
+  .map((entry) => entry.trim())
+  .filter((entry) => entry.length > 0);
+
+/** The store pages the review prompt opens. */
+export const APP_STORE_REVIEW_URL = value(
+  process.env.EXPO_PUBLIC_APP_STORE_REVIEW_URL,
+  'itms-apps://apps.apple.com/app/id0000000000?action=write-review',
+);
+export const PLAY_STORE_URL = value(
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  'market://details?id=org.ondravel.app',
+);
+export const PLAY_STORE_WEB_URL = value(
+  process.env.EXPO_PUBLIC_PLAY_STORE_WEB_URL,
+  'https://play.google.com/store/apps/details?id=org.ondravel.app',
+);
