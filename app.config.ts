@@ -14,6 +14,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'org.ondravel.app',
+    // Android 9 and earlier need it for the system download manager's shared folder.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: {
     name: 'Ondravel',

@@ -10,6 +10,9 @@ export type { SystemDownloadManager } from './types';
 const unavailable = (): Promise<never> =>
   Promise.reject(new Error('Downloads are not available on the web'));
 
+const noFolders = (): Promise<never> =>
+  Promise.reject(new Error('Folders are not available on the web'));
+
 export const fileService: FileService = {
   available: false,
   usesSharedStorage: false,
@@ -30,6 +33,11 @@ export const fileService: FileService = {
     }
   },
   fileUrl: fileUrlOf,
+  // No earlier app generation ever wrote files here, and a browser has no folders to list.
+  legacyBaseDirectory: () => null,
+  isDirectory: async () => false,
+  listDirectory: noFolders,
+  deleteEntry: noFolders,
 };
 
 export function setSystemDownloadManager(_manager: SystemDownloadManager | null): void {

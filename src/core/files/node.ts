@@ -2,13 +2,13 @@
 // file system, so the download queue can be exercised against real transfers in
 // tests and in the download figure script. Never imported by app code.
 import { createWriteStream } from 'node:fs';
-import { lstat, mkdir, rename, statfs, unlink } from 'node:fs/promises';
+import { lstat, mkdir, readdir, rename, rm, statfs, unlink } from 'node:fs/promises';
 import http from 'node:http';
 import https from 'node:https';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { fileUrlOf } from './paths';
+import { entryPathOf, fileUrlOf } from './paths';
 import { cancelledError } from './types';
 import type { FileService, TransferOptions } from './types';
 
@@ -90,10 +90,13 @@ function get(
 export interface NodeFileServiceOptions {
   /** The base folder; its "presentations" folder is made on the first download. */
   downloadDirectory: string;
+  /** The previous generation's base folder; the download folder by default (as on iOS). */
+  legacyBaseDirectory?: string | null;
 }
 
 export function createNodeFileService(options: NodeFileServiceOptions): FileService {
   const base = options.downloadDirectory.replace(/\/+$/, '') || '/';
+  const legacyBase = options.legacyBaseDirectory === undefined ? base : options.legacyBaseDirectory;
   return {
     available: true,
     usesSharedStorage: false,
@@ -126,5 +129,18 @@ export function createNodeFileService(options: NodeFileServiceOptions): FileServ
       return Number(stats.bavail) * Number(stats.bsize);
     },
     fileUrl: fileUrlOf,
+    legacyBaseDirectory: () => legacyBase,
+    isDirectory: async (path) => {
+      try {
+        // lstat: a link to a folder is not one of the folders to empty.
+        return (await lstat(entryPathOf(path))).isDirectory();
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    listDirectory: async (path) => readdir(entryPathOf(path)),
+    // rm works from lstat: a link, at the top or anywhere below, is unlinked, never followed.
+    deleteEntry: async (path) => rm(entryPathOf(path), { recursive: true, force: true }),
   };
 }

@@ -1,8 +1,11 @@
 import {
   UnsafeFilePathError,
   encodeFileName,
+  entryPathOf,
   fileUrlOf,
+  isInsideFolder,
   isInsidePresentations,
+  legacyBaseOf,
   partialPathOf,
   plainPathOf,
   presentationPath,
@@ -68,4 +71,43 @@ test.each([
   expect(fileUrlOf(path)).toBe(url);
   expect(plainPathOf(url)).toBe(path);
   expect(plainPathOf(`${url.replace(/[^/]+$/, '')}`)).toBe(path.replace(/\/[^/]+$/, ''));
+});
+
+test.each([
+  [
+    'ios',
+    '/var/mobile/Containers/Data/Application/A1/Documents/',
+    '/var/mobile/Containers/Data/Application/A1/Documents',
+  ],
+  ['android', '/data/user/0/org.ondravel.app/files', '/data/user/0/org.ondravel.app/app_appdata'],
+  [
+    'android',
+    'file:///data/user/0/org.ondravel.app/files/',
+    '/data/user/0/org.ondravel.app/app_appdata',
+  ],
+  ['web', '/', null],
+])('on %s the legacy base folder of the documents folder %s is %s', (os, documents, base) => {
+  expect(legacyBaseOf(os, documents)).toBe(base);
+});
+
+test.each([
+  ['/a/bible/', '/a/bible'],
+  ['/a//bible/x.mp3', '/a/bible/x.mp3'],
+  ['a/bible', UnsafeFilePathError],
+  ['/a/bible/../x', UnsafeFilePathError],
+  ['/a/./bible', UnsafeFilePathError],
+  ['//', UnsafeFilePathError],
+])('the entry path of %s is %p', (path, expected) => {
+  if (typeof expected === 'string') expect(entryPathOf(path)).toBe(expected);
+  else expect(() => entryPathOf(path)).toThrow(expected);
+});
+
+test.each([
+  ['/sd/Download', true],
+  ['/sd/Download/presentations/a.mp3', true],
+  ['/sd/Download/../Music/a.mp3', false],
+  ['/sd/DownloadX/a.mp3', false],
+  ['sd/Download/a.mp3', false],
+])('%s lies in /sd/Download: %s', (path, inside) => {
+  expect(isInsideFolder(path, '/sd/Download/')).toBe(inside);
 });

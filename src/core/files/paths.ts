@@ -108,3 +108,43 @@ export function plainPathOf(uri: string): string {
   const path = decoded ?? uri;
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
+
+/**
+ * A path for the folder operations, as it stands: absolute, no "." or ".."
+ * segments (a ".." after a link climbs from the link's target), and not the
+ * root. Doubled and trailing "/" go, since a trailing "/" makes a link name
+ * its target. Throws `UnsafeFilePathError` otherwise.
+ */
+export function entryPathOf(path: string): string {
+  if (!path.startsWith('/')) throw new UnsafeFilePathError(path);
+  const parts = path.split('/').filter((part) => part !== '');
+  if (parts.length === 0 || parts.some((part) => part === '.' || part === '..')) {
+    throw new UnsafeFilePathError(path);
+  }
+  return `/${parts.join('/')}`;
+}
+
+/** True when `path` is `folder` or lies anywhere below it (both compared normalised). */
+export function isInsideFolder(path: string, folder: string): boolean {
+  const normalized = normalizeAbsolutePath(path);
+  const base = normalizeAbsolutePath(folder);
+  if (normalized === null || base === null) return false;
+  return base === '/' || normalized === base || normalized.startsWith(`${base}/`);
+}
+
+/** The Android folder beside "files" in the app's data folder that the previous generation wrote to. */
+export const ANDROID_LEGACY_FOLDER = 'app_appdata';
+
+/**
+ * The previous app generation's base folder, from this platform's documents
+ * folder: that folder itself on iOS; on Android, where the documents folder is
+ * the data folder's "files", the data folder's "app_appdata". Null elsewhere.
+ */
+export function legacyBaseOf(os: string, documentDirectory: string): string | null {
+  const documents = normalizeAbsolutePath(documentDirectory);
+  if (documents === null) return null;
+  if (os === 'ios') return documents;
+  if (os !== 'android') return null;
+  const dataDirectory = documents.replace(/\/[^/]*$/, '');
+  return `${dataDirectory}/${ANDROID_LEGACY_FOLDER}`;
+}

@@ -57,12 +57,44 @@ export interface FileService {
   freeDiskSpace(): Promise<number>;
   /** The "file://" address of a path, as a player or a video view loads it. */
   fileUrl(path: string): string;
+
+  // Folder operations, for emptying the folders an earlier app generation left.
+  // Paths must be absolute without "." or ".." segments (else `UnsafeFilePathError`).
+
+  /**
+   * The previous app generation's base folder: the documents folder on iOS, the
+   * "app_appdata" folder of the app's data folder on Android; null where there is
+   * none (the web).
+   */
+  legacyBaseDirectory(): string | null;
+  /** True for a folder; false for anything else, a missing path, or a link where the face can tell. */
+  isDirectory(path: string): Promise<boolean>;
+  /** The names of the entries directly inside a folder. */
+  listDirectory(path: string): Promise<string[]>;
+  /**
+   * Deletes a file, or a folder with everything in it; a missing entry is no
+   * failure. Only what lies inside the path goes: a link is removed, never
+   * followed (where the face can tell a link).
+   */
+  deleteEntry(path: string): Promise<void>;
 }
+
+/** File operations in a system download manager's folder, where the app's own file library may not create or move. */
+export type ManagedFolderFiles = Pick<
+  FileService,
+  'exists' | 'isFile' | 'deleteFile' | 'makeDirectory' | 'move'
+>;
 
 /** What the Android system download manager must offer to carry the app's transfers. */
 export interface SystemDownloadManager {
   /** The device's downloads folder, a plain absolute path. */
   readonly downloadDirectory: string;
-  /** Fetches `url` into `path` with the system's notification; resolves once the file is complete. */
+  /** Serves every path inside `downloadDirectory`. */
+  readonly files: ManagedFolderFiles;
+  /**
+   * Fetches `url` into `path` (a temporary name directly inside the presentations
+   * folder) with the system's notification; resolves once the file is complete.
+   * On failure or cancel nothing of it is left at `path`.
+   */
   fetch(url: string, path: string, options: TransferOptions): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { LocalState } from '@apollo/client/local-state';
 import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { FileService } from '../files/types';
 import { makeCache } from '../graphql/cache';
 import { bitRate, currentTrackId, rate, tracks } from '../playback/values';
 import { contentLanguage } from '../state/contentLanguage';
@@ -38,6 +39,18 @@ jest.mock('expo-secure-store', () => ({
     mockSecureItems.delete(key);
   }),
 }));
+
+// The file service's Node face over a folder of its own, for the folder access
+// the migration takes by default.
+jest.mock('../files', () => {
+  const { mkdtempSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+  const { createNodeFileService } =
+    jest.requireActual<typeof import('../files/node')>('../files/node');
+  const root = mkdtempSync(`${tmpdir()}/ondravel-migration-files-`);
+  return { fileService: createNodeFileService({ downloadDirectory: root }) };
+});
+const { fileService: mockFileService } = jest.requireMock<{ fileService: FileService }>('../files');
 
 let logs: ReturnType<typeof captureLog>;
 let tmp: string;
@@ -236,6 +249,29 @@ describe('legacy folders', () => {
       logs.lines.filter((line) => line.message === 'Unable to empty a legacy folder'),
     ).toHaveLength(1);
     expect(device.plain.items.get(MIGRATION_MARKER_KEY)).toBe('2');
+  });
+
+  test('without folders given, the file service empties its own legacy folders', async () => {
+    const base = mockFileService.legacyBaseDirectory() ?? '';
+    await mkdir(path.join(base, 'bible', 'genesis'), { recursive: true });
+    await writeFile(path.join(base, 'bible', 'genesis', '1.mp3'), 'x');
+    await mkdir(path.join(base, 'audiobooks'), { recursive: true });
+    await writeFile(path.join(base, 'audiobooks', 'book.mp3'), 'x');
+    const device = startApp(tmp, memoryStore(), memoryStore());
+    try {
+      await migratePersistedData(device.client, {
+        store: device.plain,
+        values: device.values,
+        flushCache: () => undefined,
+      });
+      expect(await readdir(path.join(base, 'bible'))).toEqual([]);
+      expect(await readdir(path.join(base, 'audiobooks'))).toEqual([]);
+      expect(logs.lines.map((line) => line.message)).not.toContain(
+        'legacy folders not emptied: this build has no folder access',
+      );
+    } finally {
+      await rm(base, { recursive: true, force: true });
+    }
   });
 
   test('a folder that cannot be listed, or a file where a folder was, is skipped', async () => {

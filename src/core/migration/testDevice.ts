@@ -4,7 +4,7 @@
 // only; never imported by app code.
 import { ApolloClient, ApolloLink, gql } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -17,6 +17,7 @@ import type { PlaybackTrack } from '../playback/track';
 import { makeVarPersisted } from '../state/persisted';
 import type { SessionUser } from '../state/user';
 import { makeMovingSecureStore } from '../storage/movingSecureStore';
+import { legacyFoldersOf } from './folders';
 import type { LegacyFolderService } from './folders';
 import { HIDE_LOGIN_KEY, MIGRATION_MARKER_KEY, migratePersistedData } from './migrate';
 import type { MigrationStore, MigrationValues } from './migrate';
@@ -130,15 +131,14 @@ export function legacyFolders(
   dir: string,
   options: { refuse?: (entryPath: string) => boolean } = {},
 ): LegacyFolderService {
-  const face = createNodeFileService({ downloadDirectory: dir });
+  const face = legacyFoldersOf(
+    createNodeFileService({ downloadDirectory: dir, legacyBaseDirectory: dir }),
+  );
   return {
-    legacyBaseDirectory: () => face.downloadDirectory(),
-    isDirectory: async (dir) => (await face.exists(dir)) && !(await face.isFile(dir)),
-    listDirectory: (dir) => readdir(dir),
+    ...face,
     deleteEntry: async (entry) => {
       if (options.refuse?.(entry)) throw new Error(`cannot delete ${entry}`);
-      if (await face.isFile(entry)) await face.deleteFile(entry);
-      else await rm(entry, { recursive: true });
+      await face.deleteEntry(entry);
     },
   };
 }
