@@ -24,3 +24,8 @@ require('react-native-gesture-handler/jestSetup');
   const { ReadableStream, TransformStream, WritableStream } = require('node:stream/web');
   Object.assign(globalThis, { performance, ReadableStream, TransformStream, WritableStream });
 }
+
+// NetInfo's own Jest stand-in; the network module's tests unmock it to drive a real probe.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -6,6 +6,8 @@ import { NativeModules } from 'react-native';
 
 import { nodeFetch } from './graphql/testFetch';
 
+jest.unmock('@react-native-community/netinfo');
+
 type NetworkModule = typeof import('./network');
 
 // The device's side of the library: connected over Wi-Fi, reachability left to
