@@ -33,7 +33,13 @@ describe('the static server', () => {
   afterAll(() => server.close());
 
   test('unknown paths, deep links and escapes from the build folder get the app page', async () => {
-    for (const route of ['/', '/en/teachings/12', '/%2e%2e/secret.txt', '/../secret.txt']) {
+    for (const route of [
+      '/',
+      '/en/teachings/12',
+      '/%2e%2e/secret.txt',
+      '/../secret.txt',
+      '/en/%E0%A4%A',
+    ]) {
       const response = await fetch(server.url + route);
       expect(response.status).toBe(200);
       expect(await response.text()).toBe('<html>app</html>');

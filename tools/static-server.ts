@@ -41,7 +41,13 @@ export function parseRange(header: string, size: number): { start: number; end: 
 }
 
 async function resolveFile(root: string, urlPath: string): Promise<string> {
-  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    // A malformed escape is no file of the build; the app's page deals with the address.
+    return path.join(root, 'index.html');
+  }
   const candidate = path.resolve(root, `.${path.posix.normalize(decoded)}`);
   // Never serve anything outside the build folder.
   if (candidate === root || !candidate.startsWith(root + path.sep)) {
