@@ -10,11 +10,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the app opens in the browser and shows its root view', async () => {
+test('the app boots in the browser and shows its splash', async () => {
   const { page, outsideRequests, pageErrors } = await openApp(browser);
   await page.getByTestId('app-root').waitFor();
-  await screenshot(page, 'app-root');
-  expect(await page.getByText('Ondravel').isVisible()).toBe(true);
+  await page.getByText('GOSPEL EVERYWHERE').waitFor();
+  await screenshot(page, 'splash');
   expect(pageErrors).toEqual([]);
   expect(outsideRequests).toEqual([]);
 });

@@ -1,19 +1,167 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: the app-wide providers, the navigation container with
+// its deep links, the screen-view log, the boot splash's exit, and the prefetch
+// that lets Discover and Browse open from the cache. Below it all the pre-app
+// stack decides what is shown first.
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GetBrowseListDocument, GetDiscoverDocument } from './api';
+import type { GetBrowseListQueryVariables } from './api/types.generated';
+import { setUserId, logScreenView } from './core/analytics';
+import * as bars from './core/bars';
 import type { RootProps } from './core/boot';
+import { DownloadContextProvider } from './core/downloads/DownloadContext';
+import { log } from './core/log';
+import { linking } from './core/navigation/linking';
+import { navigationRef } from './core/navigation/navigationRef';
+import { PreAppNavigator } from './core/navigation/screens';
+import { PlaybackContextProvider } from './core/playback/context';
+import { contentLanguage, ContentLanguageContextProvider } from './core/state/contentLanguage';
+import { user, UserContextProvider } from './core/state/user';
+import { COLORS } from './core/theme';
+
+/** The platform's default theme with the app's red as its primary colour. */
+export const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: COLORS.RED },
+};
+
+/** From navigation being ready to hiding the boot splash. */
+export const BOOT_SPLASH_DELAY_MS = 500;
+
+/**
+ * Sends Discover's and Browse's first documents into the cache once the first
+ * render is done, and again whenever their variables change, with exactly the
+ * variables those screens ask with. Failures are the screens' to meet.
+ */
+function useStartupPrefetch(client: ApolloClient): void {
+  const language = useReactiveVar(contentLanguage);
+  const hasUser = useReactiveVar(user) !== null;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const variables = { language, hasUser };
+      client.query({ query: GetDiscoverDocument, variables }).catch((error: unknown) => {
+        log('e', error);
+      });
+      // Browse declares only `language`; the extra entry plays no part in it.
+      const browseVariables = variables as GetBrowseListQueryVariables;
+      client
+        .query({ query: GetBrowseListDocument, variables: browseVariables })
+        .catch((error: unknown) => {
+          log('e', error);
+        });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [client, language, hasUser]);
+}
+
+/** For a user kept from an earlier run, once, as soon as the stored record is known. */
+function useAnalyticsUserId(): void {
+  useEffect(() => {
+    let shown = true;
+    void user.restored.then(() => {
+      const signedIn = user();
+      if (!shown || signedIn === null) return;
+      const { userId } = signedIn;
+      setUserId(userId === undefined || userId === null ? null : String(userId)).catch(
+        (error: unknown) => log('Unable to set the analytics user id', error),
+      );
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+}
+
+function AppNavigationContainer({ children }: { children: ReactNode }): React.JSX.Element {
+  // The innermost focused route's name; unknown until navigation is ready.
+  const routeName = useRef<string | undefined>(undefined);
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(splashTimer.current), []);
+
+  const onReady = useCallback(() => {
+    // The first screen is remembered, not logged.
+    routeName.current = navigationRef.getCurrentRoute()?.name;
+    splashTimer.current = setTimeout(() => {
+      SplashScreen.hideAsync().catch((error: unknown) => {
+        log('Unable to hide the boot splash', error);
+      });
+    }, BOOT_SPLASH_DELAY_MS);
+  }, []);
+
+  // One change is handled after another, so two quick changes to the same name
+  // (a navigation often reports more than one state) log one screen view.
+  const handled = useRef<Promise<void>>(Promise.resolve());
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    handled.current = handled.current.then(async () => {
+      if (name === undefined || name === routeName.current) return;
+      try {
+        await logScreenView({ screen_name: name, screen_class: name });
+      } catch (error) {
+        // Left as it was, so the next change is compared with the older name.
+        log('Unable to log a screen view', error);
+        return;
+      }
+      routeName.current = name;
+    });
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={NAVIGATION_THEME}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/** The start-up work that follows the stored values, apart so their changes redraw nothing else. */
+function StartupWork({ client }: RootProps): null {
+  useStartupPrefetch(client);
+  useAnalyticsUserId();
+  return null;
+}
 
 export default function App({ client }: RootProps): React.JSX.Element {
   return (
-    <ApolloProvider client={client}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Ondravel</Text>
-      </View>
-    </ApolloProvider>
+    // The outermost view: the stacks' gestures need their root above everything.
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ApolloProvider client={client}>
+          <StartupWork client={client} />
+          <AppNavigationContainer>
+            <DownloadContextProvider>
+              <ContentLanguageContextProvider>
+                <UserContextProvider>
+                  <PlaybackContextProvider>
+                    <PreAppNavigator />
+                  </PlaybackContextProvider>
+                </UserContextProvider>
+              </ContentLanguageContextProvider>
+            </DownloadContextProvider>
+          </AppNavigationContainer>
+        </ApolloProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1a1a1a' },
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
+  root: { flex: 1 },
 });
+
+bars.init();
