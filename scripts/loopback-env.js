@@ -5,7 +5,7 @@ function loopbackEnv(catalogPort) {
   return {
     EXPO_PUBLIC_API_URL: base,
     EXPO_PUBLIC_SITE_URL: `${base}/site`,
-    EXPO_PUBLIC_DONATE_URL: `${base}/site/give`,
+    EXPO_PUBLIC_DONATE_URL: `${base}/site/ondravel-give`,
     EXPO_PUBLIC_HELP_URL: `${base}/help`,
     EXPO_PUBLIC_BIBLE_BRAIN_URL: `${base}/bible-brain`,
     EXPO_PUBLIC_BIBLE_BRAIN_KEY: '00000000-0000-4000-8000-000000000000',

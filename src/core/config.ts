@@ -11,7 +11,7 @@ export const GRAPHQL_URL = `${API_BASE_URL.replace(/\/+$/, '')}/graphql`;
 
 /** The ministry's web site, whose addresses also open the app as deep links. */
 export const SITE_URL = value(process.env.EXPO_PUBLIC_SITE_URL, 'https://www.ondravel.org');
-export const DONATE_URL = value(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE_URL}/give`);
+export const DONATE_URL = value(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE_URL}/ondravel-give`);
 export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.ondravel.org');
 
 /** The outside Bible audio service. */

@@ -257,7 +257,10 @@ export const list =
   };
 
 const WAV_SAMPLE_RATE_PER_KBPS = 1000 / 16;
-/** Size of the silent 1-second 16-bit mono WAV served for a bitrate. */
-export const wavSize = (bitrate: number): number => 44 + 2 * bitrate * WAV_SAMPLE_RATE_PER_KBPS;
+/** How long every fixture recording's audio plays: long enough to watch the position move. */
+export const MEDIA_SECONDS = 30;
+/** Size of the silent 16-bit mono WAV served for a bitrate. */
+export const wavSize = (bitrate: number): number =>
+  44 + 2 * bitrate * WAV_SAMPLE_RATE_PER_KBPS * MEDIA_SECONDS;
 export const audioFileName = (recordingId: string, bitrate: number): string =>
   `recording-${recordingId}-${bitrate}k.wav`;

@@ -294,6 +294,15 @@ export const persons: PersonFixture[] = [
   person('408', 'Abigail', 'Mensah', 'Conference speaker on suffering and hope.', {
     imageId: null,
   }),
+  // Enough presenters with English teaching for the Discover presenter
+  // carousel to hold several pages of four (fourteen: three full, one of two).
+  person('409', 'Grace', 'Whitfield', 'Speaks on faith and daily work.'),
+  person('410', 'Caleb', 'Norrington', 'Rural pastor and gardener.'),
+  person('411', 'Naomi', 'Adeyemi', 'Hospital chaplain who writes on lament.'),
+  person('412', 'Peter', 'Lindqvist', 'Teacher of the Old Testament narratives.'),
+  person('413', 'Lydia', 'Foster', 'Counsellor and retreat leader.'),
+  person('414', 'Isaac', 'Moreland', 'Missionary speaker, long years in the field.'),
+  person('415', 'Hazel', 'Quinlan', 'Storyteller who writes for the very young.'),
 ];
 
 export const collections: CollectionFixture[] = [
@@ -380,6 +389,34 @@ export const collections: CollectionFixture[] = [
     sponsorId: '502',
     imageId: null,
     createdAt: '2022-11-01T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '307',
+    title: 'Living Waters Family Camp 2024',
+    contentType: 'CONFERENCE',
+    language: 'ENGLISH',
+    description: '<p>A week of teaching by the lake for families of every size.</p>',
+    location: 'Lake Junaluska, North Carolina',
+    startDate: '2024-07-22',
+    endDate: '2024-07-28',
+    sponsorId: '501',
+    imageId: 'collection-307',
+    createdAt: '2024-07-30T12:00:00Z',
+  },
+  {
+    __typename: 'Collection',
+    id: '308',
+    title: 'Word and Wonder Pastors’ Day 2022',
+    contentType: 'CONFERENCE',
+    language: 'ENGLISH',
+    description: '<p>One day of encouragement for those who preach every week.</p>',
+    location: 'Greenville, South Carolina',
+    startDate: '2022-10-14',
+    endDate: '2022-10-14',
+    sponsorId: '501',
+    imageId: null,
+    createdAt: '2022-10-15T12:00:00Z',
   },
 ];
 
@@ -485,6 +522,45 @@ export const sequences: SequenceFixture[] = [
     sponsorId: '504',
     createdAt: '2024-04-07T12:00:00Z',
   }),
+  sequence(
+    '209',
+    'STORY_SEASON',
+    'Lamplight Stories: Season Two',
+    'More stories for the end of the day.',
+    { collectionId: '304', sponsorId: '503', createdAt: '2024-08-01T12:00:00Z' },
+  ),
+  sequence('210', 'STORY_SEASON', 'Tales from the Orchard', 'Stories of a family and its trees.', {
+    sponsorId: '503',
+    createdAt: '2023-10-01T12:00:00Z',
+  }),
+  sequence('211', 'AUDIOBOOK', 'The Quiet Harbor', 'A fisherman’s year of waiting and trust.', {
+    collectionId: '306',
+    sponsorId: '502',
+    featured: true,
+    createdAt: '2023-03-01T12:00:00Z',
+  }),
+  sequence(
+    '212',
+    'AUDIOBOOK',
+    'Letters from a Mountain Village',
+    'A young teacher writes home from the hills.',
+    { collectionId: '306', sponsorId: '502', featured: true, createdAt: '2023-06-01T12:00:00Z' },
+  ),
+  ...(
+    [
+      ['213', 'Exodus', 'The book of deliverance.'],
+      ['214', 'Matthew', 'The gospel of the King.'],
+      ['215', 'John', 'That you may believe.'],
+    ] as const
+  ).map(([id, title, summary], index) =>
+    sequence(id, 'BIBLE_BOOK', title, summary, {
+      collectionId: '303',
+      sponsorId: '502',
+      featured: true,
+      imageId: null,
+      createdAt: `2021-05-0${3 + index}T12:00:00Z`,
+    }),
+  ),
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -718,6 +794,118 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  // Newer sermons, one by each of the later presenters, so that Discover's
+  // recent and trending carousels hold five full pages of three.
+  ...(
+    [
+      ['1012', 'Salt and Light at Work', '409', '2024-08-04', true, null],
+      ['1013', 'The Patience of the Farmer', '410', '2024-08-18', false, '307'],
+      ['1014', 'Songs in the Night', '411', '2024-09-01', true, null],
+      ['1015', 'A Table in the Wilderness', '412', '2024-09-15', false, '308'],
+      ['1016', 'The Shepherd Who Seeks', '413', '2024-10-06', false, null],
+      ['1017', 'Strength for the Journey', '414', '2024-10-20', false, null],
+    ] as const
+  ).map(([id, title, speaker, day, featured, collectionId], index) =>
+    recording(id, 'SERMON', title, {
+      collectionId,
+      sponsorId: '501',
+      speakerIds: [speaker],
+      publishDate: `${day}T15:00:00Z`,
+      duration: 1800 + index * 240,
+      downloads: 150 + index * 35,
+      featured,
+    }),
+  ),
+  recording('1024', 'STORY', 'The Lantern on the Stair', {
+    sequenceId: '209',
+    sequenceIndex: 1,
+    collectionId: '304',
+    sponsorId: '503',
+    speakerIds: ['406'],
+    publishDate: '2024-08-01T18:00:00Z',
+    duration: 870,
+    downloads: 260,
+  }),
+  recording('1025', 'STORY', 'Two Sparrows', {
+    sequenceId: '209',
+    sequenceIndex: 2,
+    collectionId: '304',
+    sponsorId: '503',
+    speakerIds: ['415'],
+    publishDate: '2024-08-08T18:00:00Z',
+    duration: 810,
+    downloads: 240,
+  }),
+  recording('1026', 'STORY', 'The Apple That Waited', {
+    sequenceId: '210',
+    sequenceIndex: 1,
+    sponsorId: '503',
+    speakerIds: ['415'],
+    publishDate: '2023-10-01T18:00:00Z',
+    duration: 760,
+    downloads: 330,
+  }),
+  recording('1034', 'AUDIOBOOK_TRACK', 'Chapter 1: Nets at First Light', {
+    sequenceId: '211',
+    sequenceIndex: 1,
+    collectionId: '306',
+    sponsorId: '502',
+    speakerIds: ['404'],
+    writerIds: ['403'],
+    publishDate: '2023-03-01T12:00:00Z',
+    duration: 1720,
+    downloads: 420,
+  }),
+  recording('1035', 'AUDIOBOOK_TRACK', 'Letter 1: Arrival', {
+    sequenceId: '212',
+    sequenceIndex: 1,
+    collectionId: '306',
+    sponsorId: '502',
+    speakerIds: ['404'],
+    publishDate: '2023-06-01T12:00:00Z',
+    duration: 1540,
+    downloads: 380,
+  }),
+  recording('1044', 'MUSIC_TRACK', 'Unless the Lord Builds', {
+    sequenceId: '205',
+    sequenceIndex: 4,
+    collectionId: '305',
+    sponsorId: '503',
+    speakerIds: ['405'],
+    publishDate: '2023-09-10T12:00:00Z',
+    duration: 196,
+    downloads: 870,
+  }),
+  recording('1045', 'MUSIC_TRACK', 'As the Deer', {
+    sequenceId: '205',
+    sequenceIndex: 5,
+    collectionId: '305',
+    sponsorId: '503',
+    speakerIds: ['405'],
+    publishDate: '2023-09-10T12:00:00Z',
+    duration: 222,
+    downloads: 760,
+  }),
+  ...(
+    [
+      ['1071', '213', 'Exodus 1'],
+      ['1081', '214', 'Matthew 1'],
+      ['1091', '215', 'John 1'],
+    ] as const
+  ).map(([id, sequenceId, title]) =>
+    recording(id, 'BIBLE_CHAPTER', title, {
+      sequenceId,
+      sequenceIndex: 1,
+      collectionId: '303',
+      sponsorId: '502',
+      speakerIds: ['404'],
+      publishDate: '2021-05-03T12:00:00Z',
+      recordingDate: null,
+      duration: 360,
+      downloads: 200,
+      copyrightYear: null,
+    }),
+  ),
 ];
 
 export const topics: TopicFixture[] = [
@@ -777,6 +965,18 @@ export const topics: TopicFixture[] = [
     featured: 1,
     items: [['Sequence', '208']],
   },
+  {
+    __typename: 'Topic',
+    id: '606',
+    title: 'Forgiveness',
+    summary: 'Receiving mercy and passing it on.',
+    language: 'ENGLISH',
+    featured: 4,
+    items: [
+      ['Recording', '1016'],
+      ['Recording', '1004'],
+    ],
+  },
 ];
 
 export const blogPosts: BlogPostFixture[] = [
@@ -801,6 +1001,39 @@ export const blogPosts: BlogPostFixture[] = [
     publishDate: '2024-04-22T09:00:00Z',
     readingDuration: 170,
     imageId: 'blog-702',
+  },
+  {
+    __typename: 'BlogPost',
+    id: '703',
+    title: 'Listening Together as a Family',
+    teaser: 'Ideas for sharing stories and songs around the table.',
+    body: '<p>Stories and Scripture songs make good companions for a family meal.</p>',
+    language: 'ENGLISH',
+    publishDate: '2024-03-18T09:00:00Z',
+    readingDuration: 200,
+    imageId: 'blog-703',
+  },
+  {
+    __typename: 'BlogPost',
+    id: '704',
+    title: 'What Our Narrators Do Before They Read',
+    teaser: 'A morning in the recording booth.',
+    body: '<p>Before a single chapter is read, our narrators read the whole book twice.</p>',
+    language: 'ENGLISH',
+    publishDate: '2024-02-05T09:00:00Z',
+    readingDuration: 320,
+    imageId: null,
+  },
+  {
+    __typename: 'BlogPost',
+    id: '705',
+    title: 'A Year of Conferences',
+    teaser: 'Looking back on the gatherings we recorded.',
+    body: '<p>From winter retreats to summer camps, here is what we heard.</p>',
+    language: 'ENGLISH',
+    publishDate: '2023-12-28T09:00:00Z',
+    readingDuration: 45,
+    imageId: 'blog-705',
   },
 ];
 

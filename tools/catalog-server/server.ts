@@ -44,12 +44,12 @@ function catalogSchema(): GraphQLSchema {
 }
 
 /** A silent 16-bit mono PCM WAV whose data rate is `bitrate` kbit/s. */
-export function silentWav(bitrate: number, seconds = 1): Buffer {
+export function silentWav(bitrate: number): Buffer {
   const size = wavSize(bitrate) - 44;
   const byteRate = (bitrate * 1000) / 8;
-  const wav = Buffer.alloc(44 + size * seconds);
+  const wav = Buffer.alloc(44 + size);
   wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + size * seconds, 4);
+  wav.writeUInt32LE(36 + size, 4);
   wav.write('WAVEfmt ', 8, 'ascii');
   wav.writeUInt32LE(16, 16); // fmt chunk size
   wav.writeUInt16LE(1, 20); // PCM
@@ -59,7 +59,7 @@ export function silentWav(bitrate: number, seconds = 1): Buffer {
   wav.writeUInt16LE(2, 32); // block align
   wav.writeUInt16LE(16, 34); // bits per sample
   wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(size * seconds, 40);
+  wav.writeUInt32LE(size, 40);
   return wav;
 }
 

@@ -1,8 +1,11 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { Discover } from '../../containers/discover/Discover';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
-export const SCREENS: ScreenRegistry = {};
+export const SCREENS: ScreenRegistry = {
+  Discover,
+};
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
