@@ -41,10 +41,18 @@ export type AppPage = { page: Page; outsideRequests: string[]; pageErrors: strin
  * Opens a page that may only talk to loopback: any other request is aborted and
  * recorded, so a test can assert the app never reached outside.
  */
+export type OpenOptions = {
+  locale?: string;
+  /** Entries put into the page's localStorage (the app's key-value store) before it loads. */
+  storage?: Record<string, string>;
+  /** Requests to abort, as if their server were down. */
+  block?: RegExp;
+};
+
 export async function openApp(
   browser: Browser,
   route = '/',
-  options: { locale?: string } = {},
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
@@ -53,8 +61,18 @@ export async function openApp(
   });
   const outsideRequests: string[] = [];
   const pageErrors: string[] = [];
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      // Only on the first load of the context, so a reload keeps what the app wrote.
+      if (sessionStorage.getItem('e2e:seeded')) return;
+      sessionStorage.setItem('e2e:seeded', '1');
+      // Plain loops only: this function runs in the page, outside the test's compiled helpers.
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]!);
+    }, options.storage);
+  }
   await context.route('**/*', (request) => {
     const url = request.request().url();
+    if (options.block?.test(url)) return request.abort();
     if (LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {
       return request.continue();
     }

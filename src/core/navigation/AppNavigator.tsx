@@ -33,7 +33,8 @@ const TAB_SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: COLORS.MID_TONE,
   // The labels keep their size whatever the system's text size.
   tabBarAllowFontScaling: false,
-  tabBarLabelStyle: withFontFace({ fontFamily: FONTS.SANS, fontSize: 12 }),
+  // The bar is sized for a smaller label; a line height equal to the size keeps this one inside it.
+  tabBarLabelStyle: withFontFace({ fontFamily: FONTS.SANS, fontSize: 12, lineHeight: 12 }),
 };
 
 // The unfocused icon is DARK while the unfocused label is MID_TONE.
