@@ -17,6 +17,7 @@ import { playbackContextValue as playback } from '../core/playback/state';
 import { user, UserContextProvider } from '../core/state/user';
 import { COLORS } from '../core/theme';
 import { DownloadButton, type DownloadButtonProps } from './DownloadButton';
+import { audio, MB, video } from './downloadFixtures';
 import type { DownloadableRecording, DownloadFile } from './downloadPolicy';
 
 jest.mock('../core/media/player', () => jest.requireActual('../core/media/fakePlayer'));
@@ -51,22 +52,7 @@ jest.mock('../core/navigation/navigationRef', () => ({
   navigate: jest.fn(),
 }));
 
-const MB = 1000 * 1000;
 const GB = 1000 * MB;
-
-const audio = (bitrate: number, bytes: number): DownloadFile => ({
-  bitrate,
-  filename: `talk-${bitrate}.mp3`,
-  filesize: String(bytes),
-  downloadURL: `https://media.test/talk-${bitrate}.mp3`,
-});
-
-const video = (name: string, bytes: number): DownloadFile => ({
-  bitrate: 0,
-  filename: name,
-  filesize: String(bytes),
-  downloadURL: `https://media.test/${name}`,
-});
 
 function recordingOf(
   id: string,

@@ -1,22 +1,7 @@
 // Which file a download fetches for each quality setting.
+import { audio, MB, video } from './downloadFixtures';
 import { getMediaFile } from './downloadPolicy';
-import type { DownloadableRecording, DownloadFile } from './downloadPolicy';
-
-const MB = 1000 * 1000;
-
-const audio = (bitrate: number, bytes: number): DownloadFile => ({
-  bitrate,
-  filename: `talk-${bitrate}.mp3`,
-  filesize: String(bytes),
-  downloadURL: `https://media.test/talk-${bitrate}.mp3`,
-});
-
-const video = (name: string, bytes: number): DownloadFile => ({
-  bitrate: 0,
-  filename: name,
-  filesize: String(bytes),
-  downloadURL: `https://media.test/${name}`,
-});
+import type { DownloadableRecording } from './downloadPolicy';
 
 const recordingOf = (fields: Partial<DownloadableRecording>): DownloadableRecording => ({
   id: '9',

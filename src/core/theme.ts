@@ -97,14 +97,10 @@ export type BarStyle = 'light-content' | 'dark-content';
 /** The last fallback of a recording's artwork. */
 export const defaultImage: ImageRequireSource = require('../../assets/images/default-artwork.png');
 
-export type RecordingColorScheme = Readonly<{
+/** The colour roles the schemes of recordings and of sequences both have. */
+type SchemeColors = {
   backgroundColor: string;
   pressedBackgroundColor: string;
-  hatBackgroundColor: string;
-  hatPressedBackgroundColor: string;
-  hatTextPrimaryColor: string;
-  hatTextSecondaryColor: string;
-  hatIconPrimaryColor: string;
   highlightColor: string;
   accentColor: string;
   iconPrimaryColor: string;
@@ -116,30 +112,28 @@ export type RecordingColorScheme = Readonly<{
   textPrimaryPressedColor: string;
   textSecondaryColor: string;
   textRuleColor: string;
-  separatorColor: string;
   trackColor: string;
-}>;
+};
 
-export type SequenceColorScheme = Readonly<{
-  backgroundColor: string;
-  pressedBackgroundColor: string;
-  highlightColor: string;
-  accentColor: string;
-  iconPrimaryColor: string;
-  iconSecondaryColor: string;
-  iconTertiaryColor: string;
-  iconActiveColor: string;
-  iconPressedBackgroundColor: string;
-  textPrimaryColor: string;
-  textPrimaryPressedColor: string;
-  textSecondaryColor: string;
-  textRuleColor: string;
-  trackColor: string;
-  /** Buttons on this background use their light-on-dark kind. */
-  usesInverseButtons: boolean;
-  /** Status-bar style over this background. */
-  barStyle: BarStyle;
-}>;
+export type RecordingColorScheme = Readonly<
+  SchemeColors & {
+    hatBackgroundColor: string;
+    hatPressedBackgroundColor: string;
+    hatTextPrimaryColor: string;
+    hatTextSecondaryColor: string;
+    hatIconPrimaryColor: string;
+    separatorColor: string;
+  }
+>;
+
+export type SequenceColorScheme = Readonly<
+  SchemeColors & {
+    /** Buttons on this background use their light-on-dark kind. */
+    usesInverseButtons: boolean;
+    /** Status-bar style over this background. */
+    barStyle: BarStyle;
+  }
+>;
 
 export type RecordingAttributes = Readonly<{
   barStyle: BarStyle;
@@ -196,10 +190,8 @@ const SEQUENCE_COLUMNS = [
   'STORY_SEASON',
 ] as const satisfies Columns<SequenceContentType>;
 
-type SequenceColorRole = Exclude<keyof SequenceColorScheme, 'usesInverseButtons' | 'barStyle'>;
-
 // prettier-ignore
-const SEQUENCE_ROLES: Record<SequenceColorRole, Columns<string>> = {
+const SEQUENCE_ROLES: Record<keyof SchemeColors, Columns<string>> = {
   backgroundColor:            [C.BOOK_H,     C.BIBLE_H,    C.SONG_H,     C.CREAM,      C.STORY_H],
   pressedBackgroundColor:     [D.BOOK_H,     D.BIBLE_H,    D.SONG_H,     D.CREAM,      D.STORY_H],
   highlightColor:             [H.BOOK_H,     H.SONG_H,     H.SONG_H,     H.CREAM,      H.STORY_H],

@@ -1,16 +1,15 @@
 // The card of a blog post: its picture, the "Blog" lockup and its details.
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BlogPostCardFragment } from '../../api/types.generated';
 import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { t } from '../../translations';
-import { Card } from '../Card';
 import { BlogIcon } from '../icons/entities';
 import { TypeLockup } from '../typeLockups';
 import { BlogPostDetails } from './BlogPostDetails';
-import { CardFace, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CardPicture, CatalogCard } from './CatalogCard';
+import { numericId, PASSIVE, usePushRoute } from './CardFace';
 
 export type BlogPostCardProps = { item: BlogPostCardFragment };
 
@@ -20,36 +19,26 @@ const FACE_PRESSED = COLORS_DARKENED.WHITE;
 function BlogPostCardBase({ item }: BlogPostCardProps): React.JSX.Element {
   const push = usePushRoute();
   const showPost = useCallback(() => push('BlogPost', { id: numericId(item.id) }), [push, item.id]);
-  const imageUrl = item.image?.url;
   return (
-    <Card backgroundColor={FACE} style={styles.card}>
-      <CardFace
-        onPress={showPost}
-        accessibilityLabel={item.title}
-        backgroundColor={FACE}
-        pressedBackgroundColor={FACE_PRESSED}
-        style={styles.face}
-      >
-        <View style={[styles.column, PASSIVE]}>
-          {imageUrl ? (
-            <Image
-              source={{ uri: imageUrl }}
-              contentFit="cover"
-              style={styles.image}
-              accessible={false}
-            />
-          ) : null}
-          <TypeLockup
-            Icon={BlogIcon}
-            iconColor={COLORS.RED}
-            label={t('Blog')}
-            textColor={COLORS.DARK}
-            style={styles.lockup}
-          />
-          <BlogPostDetails post={item} style={styles.details} />
-        </View>
-      </CardFace>
-    </Card>
+    <CatalogCard
+      onPress={showPost}
+      accessibilityLabel={item.title}
+      backgroundColor={FACE}
+      pressedBackgroundColor={FACE_PRESSED}
+      style={styles.face}
+    >
+      <View style={[styles.column, PASSIVE]}>
+        <CardPicture url={item.image?.url} style={styles.image} />
+        <TypeLockup
+          Icon={BlogIcon}
+          iconColor={COLORS.RED}
+          label={t('Blog')}
+          textColor={COLORS.DARK}
+          style={styles.lockup}
+        />
+        <BlogPostDetails post={item} style={styles.details} />
+      </View>
+    </CatalogCard>
   );
 }
 
@@ -57,7 +46,6 @@ function BlogPostCardBase({ item }: BlogPostCardProps): React.JSX.Element {
 export const BlogPostCard = memo(BlogPostCardBase);
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   face: { flexGrow: 1, borderRadius: 16 },
   column: { flexGrow: 1 },
   image: { height: 170, borderTopLeftRadius: 16, borderTopRightRadius: 16 },

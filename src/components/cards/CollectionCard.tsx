@@ -1,7 +1,6 @@
 // The card of a collection: a conference, or an audio Bible version (every
 // other kind of collection is drawn as a conference). It can carry slim cards
 // of some of its sequences below its own content.
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,13 +11,12 @@ import { t } from '../../translations';
 import { HEADING_LINE_HEIGHT, Heading2 } from '../atoms/Heading2';
 import { Heading6 } from '../atoms/Heading6';
 import { SansText } from '../atoms/SansText';
-import { Card } from '../Card';
 import { useCollectionFavorite } from '../favorites/favorites';
-import { IconButton } from '../IconButton';
-import { FavoriteIcon, FavoritedIcon } from '../icons/entities';
 import { CollectionTypeLockup } from '../typeLockups';
-import { CardFace, CONTROLS, PASSIVE, usePushRoute } from './CardFace';
+import { CardPicture, CatalogCard } from './CatalogCard';
+import { CONTROLS, PASSIVE, usePushRoute } from './CardFace';
 import { EdgeFade } from './EdgeFade';
+import { FavoriteToggle } from './FavoriteToggle';
 import { SequenceCard, type CardSequence } from './SequenceCard';
 
 export type CardCollection = CollectionCardFragment;
@@ -56,91 +54,82 @@ function CollectionCardBase({
   const color = isBible ? COLORS.BIBLE_VERSION : COLORS.DARK;
   const pressedColor = isBible ? COLORS_DARKENED.BIBLE_H : COLORS_DARKENED.DARK;
   const push = usePushRoute();
-  const { favorite, unfavorite } = useCollectionFavorite(collection);
+  const favoriteActions = useCollectionFavorite(collection);
   const showCollection = useCallback(
     () => push('CollectionDetail', { id: collection.id, fallbackCollection: collection }),
     [push, collection],
   );
 
-  const imageUrl = collection.imageWithFallback?.url;
   const dates =
     !isBible && collection.startDate && collection.endDate
       ? formatDateRange(collection.startDate, collection.endDate)
       : '';
-  const favorited = !!collection.viewerHasFavorited;
   const shownSequences = !slim && sequences && sequences.length > 0 ? sequences : null;
 
   return (
-    <Card backgroundColor={color} style={styles.card}>
-      <CardFace
-        onPress={showCollection}
-        accessibilityLabel={collection.title}
-        backgroundColor={color}
-        pressedBackgroundColor={pressedColor}
-        style={styles.face}
-      >
-        {(pressed) => (
-          <>
-            <View style={PASSIVE}>
-              <CollectionTypeLockup
-                contentType={collection.collectionContentType}
-                style={styles.lockup}
+    <CatalogCard
+      onPress={showCollection}
+      accessibilityLabel={collection.title}
+      backgroundColor={color}
+      pressedBackgroundColor={pressedColor}
+      style={styles.face}
+    >
+      {(pressed) => (
+        <>
+          <View style={PASSIVE}>
+            <CollectionTypeLockup
+              contentType={collection.collectionContentType}
+              style={styles.lockup}
+            />
+            <CardPicture url={collection.imageWithFallback?.url} style={styles.image} />
+            {dates ? (
+              <Heading6 light style={styles.dates}>
+                {dates}
+              </Heading6>
+            ) : null}
+            <View style={styles.titleBox}>
+              <Heading2 numberOfLines={2} ellipsizeMode="clip" style={styles.title}>
+                {collection.title}
+              </Heading2>
+              <EdgeFade color={pressed ? pressedColor : color} band={LAST_LINE} />
+            </View>
+          </View>
+          <View style={[styles.grow, PASSIVE]} />
+          <Heading6 loose uppercase style={[styles.count, PASSIVE]}>
+            {collectionCountLabel(collection)}
+          </Heading6>
+          <View style={[styles.bottomRow, CONTROLS]}>
+            <View style={[styles.grow, PASSIVE]}>
+              <SansText style={styles.duration}>{formatDuration(collection.duration)}</SansText>
+            </View>
+            {slim ? null : (
+              <FavoriteToggle
+                favorited={!!collection.viewerHasFavorited}
+                actions={favoriteActions}
+                colors={{
+                  iconPrimaryColor: COLORS.WHITE,
+                  iconActiveColor: COLORS.SALMON,
+                  pressedBackgroundColor: pressedColor,
+                }}
               />
-              {imageUrl ? (
-                <Image
-                  source={{ uri: imageUrl }}
-                  contentFit="cover"
-                  style={styles.image}
-                  accessible={false}
-                />
-              ) : null}
-              {dates ? (
-                <Heading6 light style={styles.dates}>
-                  {dates}
+            )}
+          </View>
+          {shownSequences ? (
+            <View style={[styles.sequences, CONTROLS]}>
+              {shownSequences.map((sequence) => (
+                <SequenceCard key={sequence.id} sequence={sequence} slim />
+              ))}
+              {isBible ? (
+                // Not a control of its own: a press on it presses the collection.
+                <Heading6 loose uppercase large style={[styles.showAll, PASSIVE]}>
+                  {t('Show All')}
                 </Heading6>
               ) : null}
-              <View style={styles.titleBox}>
-                <Heading2 numberOfLines={2} ellipsizeMode="clip" style={styles.title}>
-                  {collection.title}
-                </Heading2>
-                <EdgeFade color={pressed ? pressedColor : color} band={LAST_LINE} />
-              </View>
             </View>
-            <View style={[styles.grow, PASSIVE]} />
-            <Heading6 loose uppercase style={[styles.count, PASSIVE]}>
-              {collectionCountLabel(collection)}
-            </Heading6>
-            <View style={[styles.bottomRow, CONTROLS]}>
-              <View style={[styles.grow, PASSIVE]}>
-                <SansText style={styles.duration}>{formatDuration(collection.duration)}</SansText>
-              </View>
-              {slim ? null : (
-                <IconButton
-                  Icon={favorited ? FavoritedIcon : FavoriteIcon}
-                  color={favorited ? COLORS.SALMON : COLORS.WHITE}
-                  pressedBackgroundColor={pressedColor}
-                  accessibilityLabel={favorited ? t('Unfavorite') : t('Favorite')}
-                  onPress={favorited ? unfavorite : favorite}
-                />
-              )}
-            </View>
-            {shownSequences ? (
-              <View style={[styles.sequences, CONTROLS]}>
-                {shownSequences.map((sequence) => (
-                  <SequenceCard key={sequence.id} sequence={sequence} slim />
-                ))}
-                {isBible ? (
-                  // Not a control of its own: a press on it presses the collection.
-                  <Heading6 loose uppercase large style={[styles.showAll, PASSIVE]}>
-                    {t('Show All')}
-                  </Heading6>
-                ) : null}
-              </View>
-            ) : null}
-          </>
-        )}
-      </CardFace>
-    </Card>
+          ) : null}
+        </>
+      )}
+    </CatalogCard>
   );
 }
 
@@ -148,7 +137,6 @@ function CollectionCardBase({
 export const CollectionCard = memo(CollectionCardBase);
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   face: { flexGrow: 1, padding: 16, borderRadius: 16 },
   lockup: { marginBottom: 16 },
   image: { width: 120, height: 120, borderRadius: 8, alignSelf: 'center', marginBottom: 16 },

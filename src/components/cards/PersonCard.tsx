@@ -4,17 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PersonCardFragment } from '../../api/types.generated';
 import { COLORS, COLORS_DARKENED } from '../../core/theme';
-import { t } from '../../translations';
 import { Heading3 } from '../atoms/Heading3';
 import { SansText } from '../atoms/SansText';
 import { PersonAvatar } from '../avatars';
-import { Card } from '../Card';
 import { usePersonFavorite } from '../favorites/favorites';
-import { IconButton } from '../IconButton';
-import { FavoriteIcon, FavoritedIcon } from '../icons/entities';
 import { personDisplayName } from '../personNames';
-import { CardFace, CONTROLS, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CatalogCard } from './CatalogCard';
+import { CONTROLS, numericId, PASSIVE, usePushRoute, type CardFaceProps } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
+import { FavoriteToggle, type FavoriteColors } from './FavoriteToggle';
 
 export type PersonCardProps = {
   person: PersonCardFragment;
@@ -24,58 +22,66 @@ export type PersonCardProps = {
 
 const FACE = COLORS.SMART_PLAYLIST_H;
 const FACE_PRESSED = COLORS_DARKENED.SMART_PLAYLIST_H;
+const FAVORITE_COLORS: FavoriteColors = {
+  iconPrimaryColor: COLORS.DARK,
+  iconActiveColor: COLORS.RED,
+  pressedBackgroundColor: FACE_PRESSED,
+};
 
-function PersonCardBase({ person, givenNameFirst = false }: PersonCardProps): React.JSX.Element {
+/** The face of a presenter's card: the presenters' colours; a press opens the presenter's page. */
+export function usePersonFace(
+  person: { id: string | number },
+  name: string,
+): Omit<CardFaceProps, 'style' | 'children'> {
   const push = usePushRoute();
-  const { favorite, unfavorite } = usePersonFavorite(person);
   const showPerson = useCallback(
     () => push('PersonDetail', { id: numericId(person.id) }),
     [push, person.id],
   );
+  return {
+    onPress: showPerson,
+    accessibilityLabel: name,
+    backgroundColor: FACE,
+    pressedBackgroundColor: FACE_PRESSED,
+  };
+}
+
+function PersonCardBase({ person, givenNameFirst = false }: PersonCardProps): React.JSX.Element {
   const name = personDisplayName(person, givenNameFirst);
-  const favorited = !!person.viewerHasFavorited;
+  const face = usePersonFace(person, name);
+  const actions = usePersonFavorite(person);
   return (
-    <Card backgroundColor={FACE} style={styles.card}>
-      <CardFace
-        onPress={showPerson}
-        accessibilityLabel={name}
-        backgroundColor={FACE}
-        pressedBackgroundColor={FACE_PRESSED}
-        style={styles.face}
-      >
-        {(pressed) => (
-          <>
-            <View style={[styles.avatar, PASSIVE]}>
-              <PersonAvatar person={person} />
-            </View>
-            <View style={[styles.text, PASSIVE]}>
-              <Heading3>{name}</Heading3>
-              {person.summary ? (
-                <View style={styles.clip}>
-                  <SansText
-                    numberOfLines={1}
-                    ellipsizeMode="clip"
-                    style={[styles.summary, NO_ELLIPSIS]}
-                  >
-                    {person.summary}
-                  </SansText>
-                  <EdgeFade color={pressed ? FACE_PRESSED : FACE} />
-                </View>
-              ) : null}
-            </View>
-            <View style={CONTROLS}>
-              <IconButton
-                Icon={favorited ? FavoritedIcon : FavoriteIcon}
-                color={favorited ? COLORS.RED : COLORS.DARK}
-                pressedBackgroundColor={FACE_PRESSED}
-                accessibilityLabel={favorited ? t('Unfavorite') : t('Favorite')}
-                onPress={favorited ? unfavorite : favorite}
-              />
-            </View>
-          </>
-        )}
-      </CardFace>
-    </Card>
+    <CatalogCard {...face} style={styles.face}>
+      {(pressed) => (
+        <>
+          <View style={[styles.avatar, PASSIVE]}>
+            <PersonAvatar person={person} />
+          </View>
+          <View style={[styles.text, PASSIVE]}>
+            <Heading3>{name}</Heading3>
+            {person.summary ? (
+              <View style={styles.clip}>
+                <SansText
+                  numberOfLines={1}
+                  ellipsizeMode="clip"
+                  style={[styles.summary, NO_ELLIPSIS]}
+                >
+                  {person.summary}
+                </SansText>
+                <EdgeFade color={pressed ? FACE_PRESSED : FACE} />
+              </View>
+            ) : null}
+          </View>
+          <View style={CONTROLS}>
+            <FavoriteToggle
+              favorited={!!person.viewerHasFavorited}
+              actions={actions}
+              colors={FAVORITE_COLORS}
+            />
+          </View>
+        </>
+      )}
+    </CatalogCard>
   );
 }
 
@@ -83,7 +89,6 @@ function PersonCardBase({ person, givenNameFirst = false }: PersonCardProps): Re
 export const PersonCard = memo(PersonCardBase);
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   face: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16 },
   avatar: { marginRight: 8 },
   text: { flex: 1 },

@@ -1,15 +1,15 @@
 // Up to four presenters in one card of the presenter carousels: two side by
 // side, four as a 2 × 2 grid; an odd last one takes the row's whole width.
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { SansText } from '../atoms/SansText';
 import { PersonAvatar } from '../avatars';
 import { Card } from '../Card';
 import { personDisplayName, type PersonNameParts } from '../personNames';
-import { CardFace, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CardFace, PASSIVE } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
+import { usePersonFace } from './PersonCard';
 
 export type QuadPerson = PersonNameParts & {
   id: string | number;
@@ -18,36 +18,23 @@ export type QuadPerson = PersonNameParts & {
 
 export type PersonQuadCardProps = { people: readonly QuadPerson[] };
 
-const FACE = COLORS.SMART_PLAYLIST_H;
-const FACE_PRESSED = COLORS_DARKENED.SMART_PLAYLIST_H;
-
 function PersonCell({ person, index }: { person: QuadPerson; index: number }): React.JSX.Element {
-  const push = usePushRoute();
-  const showPerson = useCallback(
-    () => push('PersonDetail', { id: numericId(person.id) }),
-    [push, person.id],
-  );
   const name = personDisplayName(person, true);
+  const face = usePersonFace(person, name);
   return (
     <Card
       inflexible
-      backgroundColor={FACE}
+      backgroundColor={face.backgroundColor}
       style={[styles.cell, index % 2 === 0 ? styles.even : styles.odd]}
     >
-      <CardFace
-        onPress={showPerson}
-        accessibilityLabel={name}
-        backgroundColor={FACE}
-        pressedBackgroundColor={FACE_PRESSED}
-        style={styles.face}
-      >
+      <CardFace {...face} style={styles.face}>
         {(pressed) => (
           <View style={[styles.column, PASSIVE]}>
             <PersonAvatar person={person} large style={styles.avatar} />
             <SansText numberOfLines={1} ellipsizeMode="clip" style={NO_ELLIPSIS}>
               {name}
             </SansText>
-            <EdgeFade color={pressed ? FACE_PRESSED : FACE} />
+            <EdgeFade color={pressed ? face.pressedBackgroundColor : face.backgroundColor} />
           </View>
         )}
       </CardFace>

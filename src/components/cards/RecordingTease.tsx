@@ -5,19 +5,18 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { getRecordingColorScheme, type RecordingColorScheme } from '../../core/theme';
-import { t } from '../../translations';
 import { Heading3 } from '../atoms/Heading3';
 import { Heading6 } from '../atoms/Heading6';
 import { PlayButton } from '../atoms/PlayButton';
 import { DownloadButton } from '../DownloadButton';
 import { useRecordingFavorite } from '../favorites/favorites';
-import { IconButton } from '../IconButton';
-import { FavoriteIcon, FavoritedIcon, SponsorIcon } from '../icons/entities';
+import { SponsorIcon } from '../icons/entities';
 import { PersonLockup } from '../PersonLockup';
 import { getSequenceIcon } from '../sequenceTypes';
 import { IconLockup } from '../typeLockups';
 import { CardFace, CONTROLS, PASSIVE, usePushRoute } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
+import { FavoriteToggle } from './FavoriteToggle';
 import { useCardPlayAction } from './playFromCard';
 import type { CardRecording } from './recordingTypes';
 import { RelativeTime } from './RelativeTime';
@@ -74,7 +73,7 @@ function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
   const scheme = overrideColorScheme ?? getRecordingColorScheme(recording.contentType);
   const push = usePushRoute();
   const handlePlay = useCardPlayAction(recording);
-  const { favorite, unfavorite } = useRecordingFavorite(recording);
+  const favoriteActions = useRecordingFavorite(recording);
   const { width } = useWindowDimensions();
 
   const isBibleChapter = recording.contentType === 'BIBLE_CHAPTER';
@@ -88,7 +87,6 @@ function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
   const persons = recording.persons ?? [];
   const showPresenters = !hidePresenters && !NO_PRESENTERS.has(recording.contentType);
   const showEyebrow = !!slimHorizontal && !isBibleChapter;
-  const favorited = !!recording.viewerHasFavorited;
   const duration = recording.duration > 0 ? recording.duration : Number.POSITIVE_INFINITY;
 
   const padding: ViewStyle = {
@@ -204,12 +202,10 @@ function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
                   iconPressedBackgroundColor={scheme.pressedBackgroundColor}
                 />
               ) : null}
-              <IconButton
-                Icon={favorited ? FavoritedIcon : FavoriteIcon}
-                color={favorited ? scheme.iconActiveColor : scheme.iconPrimaryColor}
-                pressedBackgroundColor={scheme.pressedBackgroundColor}
-                accessibilityLabel={favorited ? t('Unfavorite') : t('Favorite')}
-                onPress={favorited ? unfavorite : favorite}
+              <FavoriteToggle
+                favorited={!!recording.viewerHasFavorited}
+                actions={favoriteActions}
+                colors={scheme}
               />
             </View>
           </>

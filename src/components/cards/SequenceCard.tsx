@@ -14,15 +14,14 @@ import { t } from '../../translations';
 import { HEADING_LINE_HEIGHT, Heading2 } from '../atoms/Heading2';
 import { Heading6 } from '../atoms/Heading6';
 import { SansText } from '../atoms/SansText';
-import { Card } from '../Card';
 import { useSequenceFavorite } from '../favorites/favorites';
-import { IconButton } from '../IconButton';
-import { FavoriteIcon, FavoritedIcon } from '../icons/entities';
 import { PersonLockup } from '../PersonLockup';
 import { decodeEntities } from '../richText/parseHtml';
 import { SequenceTypeLockup } from '../typeLockups';
-import { CardFace, CONTROLS, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CatalogCard } from './CatalogCard';
+import { CONTROLS, numericId, PASSIVE, usePushRoute } from './CardFace';
 import { EdgeFade } from './EdgeFade';
+import { FavoriteToggle } from './FavoriteToggle';
 import { ProgressBarMini } from './ProgressBarMini';
 
 export type CardSequence = SequenceCardFragment;
@@ -57,7 +56,7 @@ function SequenceCardBase({ sequence, slim }: SequenceCardProps): React.JSX.Elem
   const type = sequence.sequenceContentType;
   const scheme = getSequenceColorScheme(type);
   const push = usePushRoute();
-  const { favorite, unfavorite } = useSequenceFavorite(sequence);
+  const favoriteActions = useSequenceFavorite(sequence);
   const showSequence = useCallback(
     () => push('SequenceDetail', { id: numericId(sequence.id), fallbackSequence: sequence }),
     [push, sequence],
@@ -69,111 +68,106 @@ function SequenceCardBase({ sequence, slim }: SequenceCardProps): React.JSX.Elem
   const reader = sequence.speakers?.nodes?.[0]?.name ?? '';
   const summary = sequence.summary ? decodeEntities(sequence.summary) : '';
   const completion = sequenceCompletion(sequence.viewerPlaybackCompletedPercentage);
-  const favorited = !!sequence.viewerHasFavorited;
 
   return (
-    <Card backgroundColor={scheme.backgroundColor} style={styles.card}>
-      <CardFace
-        onPress={showSequence}
-        accessibilityLabel={sequence.title}
-        backgroundColor={scheme.backgroundColor}
-        pressedBackgroundColor={scheme.pressedBackgroundColor}
-        style={styles.face}
-      >
-        {(pressed) => {
-          const background = pressed ? scheme.pressedBackgroundColor : scheme.backgroundColor;
-          return (
-            <>
-              <View style={PASSIVE}>
-                <SequenceTypeLockup
-                  contentType={type}
-                  collection={sequence.collection}
-                  iconColor={scheme.iconActiveColor}
-                  textColor={scheme.textPrimaryColor}
-                  style={styles.lockup}
-                />
-                <View style={styles.titleBox}>
-                  <Heading2
+    <CatalogCard
+      onPress={showSequence}
+      accessibilityLabel={sequence.title}
+      backgroundColor={scheme.backgroundColor}
+      pressedBackgroundColor={scheme.pressedBackgroundColor}
+      style={styles.face}
+    >
+      {(pressed) => {
+        const background = pressed ? scheme.pressedBackgroundColor : scheme.backgroundColor;
+        return (
+          <>
+            <View style={PASSIVE}>
+              <SequenceTypeLockup
+                contentType={type}
+                collection={sequence.collection}
+                iconColor={scheme.iconActiveColor}
+                textColor={scheme.textPrimaryColor}
+                style={styles.lockup}
+              />
+              <View style={styles.titleBox}>
+                <Heading2
+                  numberOfLines={2}
+                  ellipsizeMode="clip"
+                  style={[
+                    styles.title,
+                    getSequenceHeadingStylesForContentType(type),
+                    { color: scheme.textPrimaryColor },
+                  ]}
+                >
+                  {sequence.title}
+                </Heading2>
+                <EdgeFade color={background} band={LAST_LINE} />
+              </View>
+              {isBibleBook ? (
+                <Heading6 loose ultralight uppercase style={styles.reader}>
+                  {t('Read By %{name}', { name: reader })}
+                </Heading6>
+              ) : null}
+              {summary ? (
+                <View style={styles.summaryBox}>
+                  <SansText
                     numberOfLines={2}
                     ellipsizeMode="clip"
-                    style={[
-                      styles.title,
-                      getSequenceHeadingStylesForContentType(type),
-                      { color: scheme.textPrimaryColor },
-                    ]}
+                    style={{ color: scheme.textPrimaryColor }}
                   >
-                    {sequence.title}
-                  </Heading2>
-                  <EdgeFade color={background} band={LAST_LINE} />
-                </View>
-                {isBibleBook ? (
-                  <Heading6 loose ultralight uppercase style={styles.reader}>
-                    {t('Read By %{name}', { name: reader })}
-                  </Heading6>
-                ) : null}
-                {summary ? (
-                  <View style={styles.summaryBox}>
-                    <SansText
-                      numberOfLines={2}
-                      ellipsizeMode="clip"
-                      style={{ color: scheme.textPrimaryColor }}
-                    >
-                      {summary}
-                    </SansText>
-                    <EdgeFade color={background} />
-                  </View>
-                ) : null}
-                {!isBibleBook && persons.length > 0 ? (
-                  <View style={styles.persons}>
-                    {persons.map((person) => (
-                      <PersonLockup
-                        key={person.id}
-                        presenter={person}
-                        small={slim}
-                        color={scheme.textSecondaryColor}
-                        containerStyle={styles.person}
-                      />
-                    ))}
-                    <EdgeFade color={background} />
-                  </View>
-                ) : (
-                  <View style={styles.noPersons} />
-                )}
-              </View>
-              <View style={[styles.grow, PASSIVE]} />
-              <Heading6
-                loose
-                uppercase
-                style={[styles.count, PASSIVE, { color: scheme.textPrimaryColor }]}
-              >
-                {sequenceCountLabel(sequence)}
-              </Heading6>
-              <View style={[styles.bottomRow, CONTROLS]}>
-                <View style={[styles.lengthAndProgress, PASSIVE]}>
-                  <SansText style={[styles.duration, { color: scheme.textSecondaryColor }]}>
-                    {formatDuration(sequence.duration)}
+                    {summary}
                   </SansText>
-                  {completion !== undefined ? (
-                    <ProgressBarMini
-                      progress={completion}
-                      minimumTintColor={scheme.trackColor}
-                      maximumTintColor={scheme.accentColor}
-                    />
-                  ) : null}
+                  <EdgeFade color={background} />
                 </View>
-                <IconButton
-                  Icon={favorited ? FavoritedIcon : FavoriteIcon}
-                  color={favorited ? scheme.iconActiveColor : scheme.iconPrimaryColor}
-                  pressedBackgroundColor={scheme.pressedBackgroundColor}
-                  accessibilityLabel={favorited ? t('Unfavorite') : t('Favorite')}
-                  onPress={favorited ? unfavorite : favorite}
-                />
+              ) : null}
+              {!isBibleBook && persons.length > 0 ? (
+                <View style={styles.persons}>
+                  {persons.map((person) => (
+                    <PersonLockup
+                      key={person.id}
+                      presenter={person}
+                      small={slim}
+                      color={scheme.textSecondaryColor}
+                      containerStyle={styles.person}
+                    />
+                  ))}
+                  <EdgeFade color={background} />
+                </View>
+              ) : (
+                <View style={styles.noPersons} />
+              )}
+            </View>
+            <View style={[styles.grow, PASSIVE]} />
+            <Heading6
+              loose
+              uppercase
+              style={[styles.count, PASSIVE, { color: scheme.textPrimaryColor }]}
+            >
+              {sequenceCountLabel(sequence)}
+            </Heading6>
+            <View style={[styles.bottomRow, CONTROLS]}>
+              <View style={[styles.lengthAndProgress, PASSIVE]}>
+                <SansText style={[styles.duration, { color: scheme.textSecondaryColor }]}>
+                  {formatDuration(sequence.duration)}
+                </SansText>
+                {completion !== undefined ? (
+                  <ProgressBarMini
+                    progress={completion}
+                    minimumTintColor={scheme.trackColor}
+                    maximumTintColor={scheme.accentColor}
+                  />
+                ) : null}
               </View>
-            </>
-          );
-        }}
-      </CardFace>
-    </Card>
+              <FavoriteToggle
+                favorited={!!sequence.viewerHasFavorited}
+                actions={favoriteActions}
+                colors={scheme}
+              />
+            </View>
+          </>
+        );
+      }}
+    </CatalogCard>
   );
 }
 
@@ -181,7 +175,6 @@ function SequenceCardBase({ sequence, slim }: SequenceCardProps): React.JSX.Elem
 export const SequenceCard = memo(SequenceCardBase);
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   face: { flexGrow: 1, padding: 16, borderRadius: 16 },
   lockup: { marginBottom: 12 },
   titleBox: { overflow: 'hidden', marginBottom: 12 },

@@ -8,7 +8,12 @@ import type { QueueItem, RecordingDownloadFiles } from './records';
 export type FilesData = { download?: RecordingDownloadFiles | null };
 export type FilesVariables = { recordingId: string };
 
-export const DownloadRecordingFilesAudio: TypedDocumentNode<FilesData, FilesVariables> = gql`
+// One document for each kind of file: audio files are told apart by bitrate,
+// video files by size.
+const recordingFiles = (
+  files: 'audioFiles' | 'videoFiles',
+  measure: 'bitrate' | 'filesize',
+): TypedDocumentNode<FilesData, FilesVariables> => gql`
   query DownloadRecordingFiles($recordingId: ID!) {
     download(recordingId: $recordingId) @client {
       recoveredDir @client
@@ -16,31 +21,17 @@ export const DownloadRecordingFilesAudio: TypedDocumentNode<FilesData, FilesVari
         isDownloaded
         isAudioDownloaded
         isVideoDownloaded
-        files: audioFiles {
+        files: ${files} {
           filename
-          bitrate
+          ${measure}
         }
       }
     }
   }
 `;
 
-export const DownloadRecordingFilesVideo: TypedDocumentNode<FilesData, FilesVariables> = gql`
-  query DownloadRecordingFiles($recordingId: ID!) {
-    download(recordingId: $recordingId) @client {
-      recoveredDir @client
-      recording {
-        isDownloaded
-        isAudioDownloaded
-        isVideoDownloaded
-        files: videoFiles {
-          filename
-          filesize
-        }
-      }
-    }
-  }
-`;
+export const DownloadRecordingFilesAudio = recordingFiles('audioFiles', 'bitrate');
+export const DownloadRecordingFilesVideo = recordingFiles('videoFiles', 'filesize');
 
 export const ExistingRecording = gql`
   fragment ExistingRecording on Recording {

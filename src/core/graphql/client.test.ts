@@ -16,48 +16,23 @@ import {
 } from '../../../tools/catalog-server/fixtures';
 import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
-import { setLogSink } from '../log';
-import type { LogSink } from '../log';
 import { user } from '../state/user';
-import { cachePersistenceOf, makeGraphQLClient } from './client';
+import { cachePersistenceOf } from './client';
 import { CACHE_STORAGE_KEY, mapStorage } from './persistor';
 import type { CacheStorage } from './persistor';
+import { graphQLTestBed } from './testClients';
 import { SESSION_HEADER } from './transport';
-import { nodeFetch } from './testFetch';
-
-const fetch = nodeFetch;
 
 let catalog: CatalogServer;
-let clients: ApolloClient[] = [];
-let lines: unknown[] = [];
-let previousSink: LogSink;
+const { lines, clientOver } = graphQLTestBed();
 
 beforeAll(async () => {
   catalog = await startCatalogServer({ port: 0 });
 });
 afterAll(() => catalog.close());
 
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((level, message, values) => lines.push({ level, message, values }));
-  user(null);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  for (const client of clients) {
-    cachePersistenceOf(client)?.detach();
-    client.stop();
-  }
-  clients = [];
-  user(null);
-});
-
-async function clientOn(storage: CacheStorage, path = '/graphql'): Promise<ApolloClient> {
-  const client = await makeGraphQLClient({ storage, uri: `${catalog.url}${path}`, fetch });
-  clients.push(client);
-  return client;
-}
+const clientOn = (storage: CacheStorage, path = '/graphql'): Promise<ApolloClient> =>
+  clientOver(storage, `${catalog.url}${path}`);
 
 const LIBRARY_VARIABLES = {
   language: 'ENGLISH',

@@ -9,14 +9,9 @@ import { GetProfileDataDocument } from '@/api';
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../../../tools/catalog-server/fixtures';
 import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
-import { setLogSink } from '../log';
-import type { LogSink } from '../log';
 import { user } from '../state/user';
-import { cachePersistenceOf, makeGraphQLClient } from './client';
 import { mapStorage } from './persistor';
-import { nodeFetch } from './testFetch';
-
-const fetch = nodeFetch;
+import { graphQLTestBed } from './testClients';
 
 interface RawServer {
   uri: string;
@@ -55,32 +50,8 @@ const answerJson =
     res.end(JSON.stringify(body));
   };
 
-type Line = { level: string; message: string; values: unknown[] };
-let lines: Line[] = [];
-let previousSink: LogSink;
-let clients: ApolloClient[] = [];
-
-async function clientFor(uri: string): Promise<ApolloClient> {
-  const client = await makeGraphQLClient({ storage: mapStorage(), uri, fetch });
-  clients.push(client);
-  return client;
-}
-
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((level, message, values) => lines.push({ level, message, values }));
-  user(null);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  for (const client of clients) {
-    cachePersistenceOf(client)?.detach();
-    client.stop();
-  }
-  clients = [];
-  user(null);
-});
+const { lines, clientOver } = graphQLTestBed();
+const clientFor = (uri: string): Promise<ApolloClient> => clientOver(mapStorage(), uri);
 
 const profile = (client: ApolloClient) =>
   client.query({ query: GetProfileDataDocument, fetchPolicy: 'network-only' });

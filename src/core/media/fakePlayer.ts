@@ -9,7 +9,6 @@ import type {
   MediaEventPayloads,
   MediaListener,
   MediaOptions,
-  MediaPlayerModule,
   MediaProgress,
   MediaSetup,
   MediaSubscription,
@@ -276,25 +275,3 @@ export const addMediaListener = <E extends MediaEvent>(
   event: E,
   listener: MediaListener<E>,
 ): MediaSubscription => fakeMedia.listen(event, listener);
-
-const surface: MediaPlayerModule = {
-  setupMediaPlayer,
-  updateMediaOptions,
-  registerMediaService,
-  resetPlayer,
-  loadQueue,
-  getQueue,
-  getTrack,
-  getActiveTrackIndex,
-  skip,
-  skipToNext,
-  skipToPrevious,
-  play,
-  pause,
-  seekTo,
-  setRate,
-  getPlaybackState,
-  getProgress,
-  addMediaListener,
-};
-void surface;

@@ -17,7 +17,6 @@ import type {
   MediaEventPayloads,
   MediaListener,
   MediaOptions,
-  MediaPlayerModule,
   MediaProgress,
   MediaSetup,
   MediaSubscription,
@@ -228,26 +227,3 @@ export function addMediaListener<E extends MediaEvent>(
   );
   return { remove: () => subscription.remove() };
 }
-
-// Compile-time check that this module offers the whole surface the fake offers.
-const surface: MediaPlayerModule = {
-  setupMediaPlayer,
-  updateMediaOptions,
-  registerMediaService,
-  resetPlayer,
-  loadQueue,
-  getQueue,
-  getTrack,
-  getActiveTrackIndex,
-  skip,
-  skipToNext,
-  skipToPrevious,
-  play,
-  pause,
-  seekTo,
-  setRate,
-  getPlaybackState,
-  getProgress,
-  addMediaListener,
-};
-void surface;

@@ -146,3 +146,10 @@ export interface MediaPlayerModule {
   getProgress(): Promise<MediaProgress>;
   addMediaListener<E extends MediaEvent>(event: E, listener: MediaListener<E>): MediaSubscription;
 }
+
+// Compile-time check that the adapter and the fake each offer the whole surface.
+type Offers<Face extends MediaPlayerModule> = Face;
+export type MediaPlayerFaces = [
+  Offers<typeof import('./player')>,
+  Offers<typeof import('./fakePlayer')>,
+];

@@ -1,12 +1,11 @@
 import { gql } from '@apollo/client';
-import { rm } from 'node:fs/promises';
 
 import { getFilesForRecording } from '../downloads/records';
+import { logLinesOfEachTest } from '../testLog';
 import { DEFAULT_PRESENTER_PICTURE_URL, LEGACY_IMAGE_HOST } from './settings';
 import {
-  captureLog,
   legacyRoot,
-  makeTempDir,
+  freshFolderOfEachTest,
   memoryStore,
   migrate,
   readDownloads,
@@ -14,18 +13,8 @@ import {
 } from './testDevice';
 import type { Device, ReadDownloads } from './testDevice';
 
-let logs: ReturnType<typeof captureLog>;
-let tmp: string;
-
-beforeEach(async () => {
-  logs = captureLog();
-  tmp = await makeTempDir();
-});
-
-afterEach(async () => {
-  logs.restore();
-  await rm(tmp, { recursive: true, force: true });
-});
+const lines = logLinesOfEachTest();
+const tmp = freshFolderOfEachTest();
 
 describe('download records', () => {
   const presenterPhotos = [
@@ -185,7 +174,7 @@ describe('download records', () => {
     expect(cached).not.toContain('not stored');
     expect(cached).not.toContain('dropped');
     expect(
-      logs.lines.filter((line) => line.message === 'legacy data skipped').length,
+      lines.filter((line) => line.message === 'legacy data skipped').length,
     ).toBeGreaterThanOrEqual(3);
   });
 

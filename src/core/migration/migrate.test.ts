@@ -8,15 +8,15 @@ import { makeCache } from '../graphql/cache';
 import { bitRate, currentTrackId, rate, tracks } from '../playback/values';
 import { contentLanguage } from '../state/contentLanguage';
 import { user } from '../state/user';
+import { logLinesOfEachTest } from '../testLog';
 import { HIDE_LOGIN_KEY, MIGRATION_MARKER_KEY, migratePersistedData } from './migrate';
 import {
   DEFAULTS,
   LEGACY_USER,
   TOKEN,
-  captureLog,
   legacyFolders,
   legacyRoot,
-  makeTempDir,
+  freshFolderOfEachTest,
   memoryStore,
   migrate,
   readDownloads,
@@ -29,41 +29,23 @@ import type { Op } from './testDevice';
 // The device's protected storage, for the run over the app's own stores;
 // jest-expo's stand-in stores nothing.
 const mockSecureItems = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecureItems.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecureItems.delete(key);
-  }),
-}));
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../storage/testStores')>('../storage/testStores')
+    .secureStoreModule(() => mockSecureItems),
+);
 
 // The file service's Node face over a folder of its own, for the folder access
 // the migration takes by default.
-jest.mock('../files', () => {
-  const { mkdtempSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
-  const { createNodeFileService } =
-    jest.requireActual<typeof import('../files/node')>('../files/node');
-  const root = mkdtempSync(`${tmpdir()}/ondravel-migration-files-`);
-  return { fileService: createNodeFileService({ downloadDirectory: root }) };
-});
+jest.mock('../files', () =>
+  jest
+    .requireActual<typeof import('../files/testFiles')>('../files/testFiles')
+    .tempFileServiceModule('ondravel-migration-files-'),
+);
 const { fileService: mockFileService } = jest.requireMock<{ fileService: FileService }>('../files');
 
-let logs: ReturnType<typeof captureLog>;
-let tmp: string;
-
-beforeEach(async () => {
-  logs = captureLog();
-  tmp = await makeTempDir();
-});
-
-afterEach(async () => {
-  logs.restore();
-  await rm(tmp, { recursive: true, force: true });
-});
+const lines = logLinesOfEachTest();
+const tmp = freshFolderOfEachTest();
 
 describe('carried-over values and flags', () => {
   test.each<[string, string | undefined, Record<string, unknown>]>([
@@ -174,15 +156,15 @@ describe('carried-over values and flags', () => {
     expect(left.settings).toBe(JSON.stringify({ language: 'de' }));
     expect(left.lists).toBe(JSON.parse(root).lists);
     // No log line carries the token or a header.
-    const logged = JSON.stringify(logs.lines);
+    const logged = JSON.stringify(lines);
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain('x-od-session');
-    expect(logs.lines.map((line) => line.message)).toEqual(
+    expect(lines.map((line) => line.message)).toEqual(
       expect.arrayContaining(['current keys', 'migrating data', 'persistedData']),
     );
-    expect(
-      logs.lines.find((line) => line.message === 'persistedData')?.values[0],
-    ).not.toHaveProperty('user');
+    expect(lines.find((line) => line.message === 'persistedData')?.values[0]).not.toHaveProperty(
+      'user',
+    );
   });
 
   test('a legacy record without a token is left exactly as it was', async () => {
@@ -203,7 +185,7 @@ describe('carried-over values and flags', () => {
     );
     await migrate(device);
     expect(device.plain.items.has('persist:root')).toBe(false);
-    expect(JSON.stringify(logs.lines)).not.toContain(TOKEN);
+    expect(JSON.stringify(lines)).not.toContain(TOKEN);
   });
 
   test('"hideLogin" is cleared first, and a null user clears the stored one', async () => {
@@ -245,9 +227,9 @@ describe('legacy folders', () => {
     await migrate(device, legacyFolders(tmp, { refuse: (entry) => entry.endsWith('genesis') }));
     expect(await readdir(path.join(tmp, 'bible'))).toEqual(['genesis']);
     expect(await readdir(path.join(tmp, 'audiobooks'))).toEqual([]);
-    expect(
-      logs.lines.filter((line) => line.message === 'Unable to empty a legacy folder'),
-    ).toHaveLength(1);
+    expect(lines.filter((line) => line.message === 'Unable to empty a legacy folder')).toHaveLength(
+      1,
+    );
     expect(device.plain.items.get(MIGRATION_MARKER_KEY)).toBe('2');
   });
 
@@ -266,7 +248,7 @@ describe('legacy folders', () => {
       });
       expect(await readdir(path.join(base, 'bible'))).toEqual([]);
       expect(await readdir(path.join(base, 'audiobooks'))).toEqual([]);
-      expect(logs.lines.map((line) => line.message)).not.toContain(
+      expect(lines.map((line) => line.message)).not.toContain(
         'legacy folders not emptied: this build has no folder access',
       );
     } finally {
@@ -313,11 +295,11 @@ describe('marker and failing stores', () => {
     await Promise.all(Object.values(again.values).map((target) => target.value.restored));
     plain.ops = [];
     secure.ops = [];
-    logs.lines.length = 0;
+    lines.length = 0;
     await migrate(again);
     expect(plain.ops).toEqual(['keys', `get ${MIGRATION_MARKER_KEY}`]);
     expect(secure.ops).toEqual([]);
-    expect(logs.lines.map((line) => line.message)).toEqual(['current keys']);
+    expect(lines.map((line) => line.message)).toEqual(['current keys']);
     expect(again.values.contentLanguage.value()).toBe('RUSSIAN');
     expect(readDownloads(again.client).downloads).toEqual([]);
     expect(await readdir(path.join(tmp, 'bible'))).toEqual(['new.mp3']);

@@ -1,10 +1,11 @@
 // Test support for the migration: in-memory stores that can be told to fail, fresh
-// persisted values over them (as one start of the app), the Node file service over
-// a temp folder, and readers of the migrated records as screens see them. Node
-// only; never imported by app code.
+// persisted values over them (as one start of the app), a temp folder for each test
+// and the Node file service over it, and readers of the migrated records as screens
+// see them. Node only; never imported by app code.
 import { ApolloClient, ApolloLink, gql } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtempSync } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,7 +13,6 @@ import type { Language } from '../../api/enums';
 import type { Bitrate } from '../constants';
 import { createNodeFileService } from '../files/node';
 import { makeCache } from '../graphql/cache';
-import { setLogSink } from '../log';
 import type { PlaybackTrack } from '../playback/track';
 import { makeVarPersisted } from '../state/persisted';
 import type { SessionUser } from '../state/user';
@@ -111,20 +111,19 @@ export function startApp(
   return { dir, plain, secure, values, client: appClient };
 }
 
-export interface LogLine {
-  message: string;
-  values: unknown[];
+/**
+ * A temp folder standing for the previous generation's base folder: registers
+ * hooks that empty it before each test and remove it after the file's last.
+ */
+export function freshFolderOfEachTest(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'ondravel-migration-'));
+  beforeEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+    await mkdir(dir);
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+  return dir;
 }
-
-/** Captures log lines until `restore` is called. */
-export function captureLog(): { lines: LogLine[]; restore: () => void } {
-  const lines: LogLine[] = [];
-  const previous = setLogSink((_level, message, values) => lines.push({ message, values }));
-  return { lines, restore: () => setLogSink(previous) };
-}
-
-export const makeTempDir = (): Promise<string> =>
-  mkdtemp(path.join(tmpdir(), 'ondravel-migration-'));
 
 /** The Node face of the file service over the temp folder, with the folder operations the migration uses. */
 export function legacyFolders(

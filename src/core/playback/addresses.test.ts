@@ -1,72 +1,29 @@
 // The addresses the player gets: downloaded files of the download records in a
 // real cache, found in a real temporary folder, else the streams.
-import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { Platform } from 'react-native';
 
-import { clearRecordedAnalytics, recordedAnalytics } from '../analytics';
-import { makeCache } from '../graphql/cache';
-import { setLogSink } from '../log';
-import type { LogSink } from '../log';
+import { recordedAnalytics } from '../analytics';
 import { fakeMedia } from '../media/fakePlayer';
-import { fileService } from '../files';
-import { user } from '../state/user';
 import { getRecordingUrl, getVideoUrl } from './addresses';
 import { playbackContextValue as playback } from './state';
+import { playbackTestBed } from './testPlayback';
 import { addressOf, makeTrack, putOnDisk, streamUrl, writeDownloadRecord } from './testTracks';
-import { setGraphQLClient } from './values';
 
 jest.mock('../media/player', () => jest.requireActual('../media/fakePlayer'));
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../storage/testStores')>('../storage/testStores')
+    .secureStoreModule(),
+);
 // Real files in a temporary folder, through the file service's Node face.
-jest.mock('../files', () => {
-  const { mkdtempSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
-  const { createNodeFileService } =
-    jest.requireActual<typeof import('../files/node')>('../files/node');
-  const root = mkdtempSync(`${tmpdir()}/od-playback-`);
-  return { fileService: createNodeFileService({ downloadDirectory: `${root}/docs` }) };
-});
+jest.mock('../files', () =>
+  jest
+    .requireActual<typeof import('../files/testFiles')>('../files/testFiles')
+    .tempFileServiceModule('od-playback-', 'docs'),
+);
 
-let lines: { message: string; values: unknown[] }[] = [];
-let previousSink: LogSink;
-let cache = makeCache();
-
-const DOCS = fileService.downloadDirectory();
-const OLD = `${dirname(DOCS)}/old`;
-
-afterAll(() => {
-  rmSync(dirname(DOCS), { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  fakeMedia.reset();
-  rmSync(DOCS, { recursive: true, force: true });
-  rmSync(OLD, { recursive: true, force: true });
-  cache = makeCache();
-  setGraphQLClient({ cache, getObservableQueries: () => [] } as never);
-  await Promise.all([playback.tracks.restored, playback.currentTrackId.restored]);
-  playback.tracks([]);
-  playback.currentTrackId(null);
-  playback.rate(1);
-  playback.defaultRate(1);
-  playback.bitRate('96');
-  playback.stopAfterEachMessage(false);
-  user(null);
-  clearRecordedAnalytics();
-  lines = [];
-  previousSink = setLogSink((_level, message, values) => lines.push({ message, values }));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  jest.restoreAllMocks();
-});
+const bed = playbackTestBed();
+const { DOCS, OLD } = bed;
 
 describe('getRecordingUrl', () => {
   const files = [96, 48, 16].map((bitrate) => ({ filename: `1 talk ${bitrate}.mp3`, bitrate }));
@@ -94,13 +51,13 @@ describe('getRecordingUrl', () => {
     if (only.length > 0) {
       track.mediaFiles = track.mediaFiles.filter((file) => only.includes(file.bitrate));
     }
-    writeDownloadRecord(cache, '1', null, files);
+    writeDownloadRecord(bed.cache(), '1', null, files);
     present.forEach((bitrate) => putOnDisk(DOCS, `1 talk ${bitrate}.mp3`));
     expect(await getRecordingUrl(track)).toBe(expected);
   });
 
   test('a track without media files plays its own address, whatever lies on the device', async () => {
-    writeDownloadRecord(cache, '1', null, files);
+    writeDownloadRecord(bed.cache(), '1', null, files);
     putOnDisk(DOCS, '1 talk 96.mp3');
     expect(await getRecordingUrl({ ...makeTrack('1'), mediaFiles: [] })).toBe(streamUrl('1', 96));
   });
@@ -109,7 +66,7 @@ describe('getRecordingUrl', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {
-      writeDownloadRecord(cache, '1', OLD, files);
+      writeDownloadRecord(bed.cache(), '1', OLD, files);
       putOnDisk(DOCS, '1 talk 96.mp3');
       expect(await getRecordingUrl(makeTrack('1'))).toBe(streamUrl('1', 96));
       putOnDisk(OLD, '1 talk 16.mp3');
@@ -154,7 +111,7 @@ describe('video', () => {
     const realFetch = global.fetch;
     global.fetch = fetchSpy as unknown as typeof fetch;
     try {
-      writeDownloadRecord(cache, '1', null, [], [{ filename: 'v.mp4' }]);
+      writeDownloadRecord(bed.cache(), '1', null, [], [{ filename: 'v.mp4' }]);
       putOnDisk(DOCS, 'v.mp4');
       const recording = makeTrack('1', {
         videoFiles: [video('mp4'), video('m3u8_ios', 'https://log.example/1')],

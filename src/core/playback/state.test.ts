@@ -1,17 +1,11 @@
 // The playback state against a working fake of the media player (a real queue,
 // state and position), a real cache for the download records and real files.
-import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
-
-import { clearRecordedAnalytics, recordedAnalytics } from '../analytics';
-import { makeCache } from '../graphql/cache';
-import { setLogSink } from '../log';
-import type { LogSink } from '../log';
+import { recordedAnalytics } from '../analytics';
 import { fakeMedia } from '../media/fakePlayer';
 import { navigationRef } from '../navigation/navigationRef';
-import { fileService } from '../files';
 import { user } from '../state/user';
 import { playbackContextValue as playback } from './state';
+import { playbackTestBed } from './testPlayback';
 import {
   addressOf,
   makeChapterTrack,
@@ -21,62 +15,25 @@ import {
   writeDownloadRecord,
 } from './testTracks';
 import type { PlaybackTrack } from './track';
-import { setGraphQLClient } from './values';
 
 jest.mock('../media/player', () => jest.requireActual('../media/fakePlayer'));
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../storage/testStores')>('../storage/testStores')
+    .secureStoreModule(),
+);
 // Real files in a temporary folder, through the file service's Node face.
-jest.mock('../files', () => {
-  const { mkdtempSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
-  const { createNodeFileService } =
-    jest.requireActual<typeof import('../files/node')>('../files/node');
-  const root = mkdtempSync(`${tmpdir()}/od-playback-`);
-  return { fileService: createNodeFileService({ downloadDirectory: `${root}/docs` }) };
-});
+jest.mock('../files', () =>
+  jest
+    .requireActual<typeof import('../files/testFiles')>('../files/testFiles')
+    .tempFileServiceModule('od-playback-', 'docs'),
+);
 
 const TOKEN = 'session-token-7c1f';
 const queueIds = (): unknown[] => fakeMedia.queue.map((entry) => entry.id);
 
-let lines: { message: string; values: unknown[] }[] = [];
-let previousSink: LogSink;
-let cache = makeCache();
-
-const DOCS = fileService.downloadDirectory();
-const OLD = `${dirname(DOCS)}/old`;
-
-afterAll(() => {
-  rmSync(dirname(DOCS), { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  fakeMedia.reset();
-  rmSync(DOCS, { recursive: true, force: true });
-  rmSync(OLD, { recursive: true, force: true });
-  cache = makeCache();
-  setGraphQLClient({ cache, getObservableQueries: () => [] } as never);
-  await Promise.all([playback.tracks.restored, playback.currentTrackId.restored]);
-  playback.tracks([]);
-  playback.currentTrackId(null);
-  playback.rate(1);
-  playback.defaultRate(1);
-  playback.bitRate('96');
-  playback.stopAfterEachMessage(false);
-  user(null);
-  clearRecordedAnalytics();
-  lines = [];
-  previousSink = setLogSink((_level, message, values) => lines.push({ message, values }));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  jest.restoreAllMocks();
-});
+const bed = playbackTestBed();
+const { DOCS, lines } = bed;
 
 const three = (): PlaybackTrack[] => [makeTrack('1'), makeTrack('2'), makeTrack('3')];
 
@@ -136,7 +93,7 @@ describe('play', () => {
     const chapter = makeChapterTrack('GEN/1', 'https://bible-audio.example/GEN/1.mp3');
     const downloaded = makeTrack('4');
     putOnDisk(DOCS, '4 talk 96.mp3');
-    writeDownloadRecord(cache, '4', null, [{ filename: '4 talk 96.mp3', bitrate: 96 }]);
+    writeDownloadRecord(bed.cache(), '4', null, [{ filename: '4 talk 96.mp3', bitrate: 96 }]);
     // A track handed in with a stale header of its own must not carry it into the store.
     const stale = { ...makeTrack('1'), headers: { 'x-od-session': 'old-token' } };
     await playback.play([stale, chapter, downloaded], '1', true);

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setLogSink } from '../log';
-import type { LogSink } from '../log';
 import type { KeyValueStore } from '../storage/keyValue';
+import { mapStore } from '../storage/testStores';
+import { logLinesOfEachTest } from '../testLog';
 import { makeVarPersisted } from './persisted';
 import type { PersistedVar } from './persisted';
 
@@ -22,27 +22,6 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A store in memory that records every write, in the order writes complete. */
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & {
-  items: Map<string, string>;
-  writes: string[];
-} {
-  const items = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  return {
-    items,
-    writes,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-      writes.push(value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
-
 function countChanges<T>(variable: PersistedVar<T>): { count: () => number } {
   let count = 0;
   const listen = (): void => {
@@ -58,21 +37,13 @@ async function settle<T>(variable: PersistedVar<T>): Promise<void> {
   await variable.written();
 }
 
-let errors: unknown[][];
-let previousSink: LogSink;
-beforeEach(() => {
-  errors = [];
-  previousSink = setLogSink((level, message, values) => {
-    if (level === 'error') errors.push([message, ...values]);
-  });
-});
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const errors = logLinesOfEachTest(({ level, message, values }) =>
+  level === 'error' ? [message, ...values] : undefined,
+);
 
 describe('restore', () => {
   test('a fresh install reads the default and writes nothing', async () => {
-    const store = memoryStore();
+    const store = mapStore();
     const value = makeVarPersisted('playbackRate', 1, store);
     expect(value()).toBe(1);
     await settle(value);
@@ -89,7 +60,7 @@ describe('restore', () => {
     ['{"id":', null, null, 0, []],
     ['not json', '96', '96', 0, []],
   ])('stored %j over default %j gives %j', async (stored, fallback, expected, changes, written) => {
-    const store = memoryStore({ key: stored });
+    const store = mapStore({ key: stored });
     const value = makeVarPersisted<unknown>('key', fallback, store);
     const seen = countChanges(value);
     expect(value()).toBe(fallback);
@@ -103,7 +74,7 @@ describe('restore', () => {
 
   test('a failed read keeps the default and is logged', async () => {
     const store: KeyValueStore = {
-      ...memoryStore(),
+      ...mapStore(),
       getItem: () => Promise.reject(new Error('store unavailable')),
     };
     const value = makeVarPersisted('stopAfterEachMessage', false, store);
@@ -116,7 +87,7 @@ describe('restore', () => {
 
   test('a change made before the restore finishes wins, in memory and in the store', async () => {
     const read = deferred<string | null>();
-    const store = memoryStore({ contentLanguage: '"GERMAN"' });
+    const store = mapStore({ contentLanguage: '"GERMAN"' });
     const value = makeVarPersisted('contentLanguage', 'ENGLISH', {
       ...store,
       getItem: () => read.promise,
@@ -137,7 +108,7 @@ describe('restore', () => {
   });
 
   test('a set to the default before the restore does not block the restore', async () => {
-    const store = memoryStore({ contentLanguage: '"GERMAN"' });
+    const store = mapStore({ contentLanguage: '"GERMAN"' });
     const value = makeVarPersisted('contentLanguage', 'ENGLISH', store);
     value('ENGLISH');
     await settle(value);
@@ -155,7 +126,7 @@ describe('sets', () => {
     ['null again', null, null],
     ['the very same object', record, record],
   ])('%s notifies nobody and writes nothing', async (_case, first, again) => {
-    const store = memoryStore();
+    const store = mapStore();
     const value = makeVarPersisted<unknown>('key', null, store);
     await settle(value);
     value(first);
@@ -169,7 +140,7 @@ describe('sets', () => {
   });
 
   test('an equal but new object is a change', async () => {
-    const store = memoryStore();
+    const store = mapStore();
     const value = makeVarPersisted<unknown>('playbackTracks', [], store);
     await settle(value);
     const seen = countChanges(value);
@@ -182,7 +153,7 @@ describe('sets', () => {
   test('writes run one at a time, in order, and the store ends with the latest content', async () => {
     // The first write is the slowest: writes started side by side would finish
     // in the wrong order and leave "48" in the store.
-    const store = memoryStore();
+    const store = mapStore();
     const delays = [30, 10, 0];
     let running = 0;
     let mostAtOnce = 0;
@@ -207,7 +178,7 @@ describe('sets', () => {
   });
 
   test('a failed write is logged, the content stays, and later changes are still written', async () => {
-    const store = memoryStore();
+    const store = mapStore();
     let failNext = true;
     const flaky: KeyValueStore = {
       ...store,

@@ -11,16 +11,11 @@ import type { SessionUser, UserContext } from './user';
 // The device's protected storage survives "restarts" (module reloads) below;
 // jest-expo's own stand-in stores nothing.
 const mockSecureItems = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecureItems.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecureItems.delete(key);
-  }),
-}));
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../storage/testStores')>('../storage/testStores')
+    .secureStoreModule(() => mockSecureItems),
+);
 jest.mock('../graphql/evict', () => ({ evictSignedInUser: jest.fn() }));
 
 type MockStorage = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };

@@ -1,38 +1,14 @@
-import { setLogSink } from '../log';
-import type { LogSink } from '../log';
+import { logLinesOfEachTest } from '../testLog';
 import type { KeyValueStore } from './keyValue';
 import { makeMovingSecureStore } from './movingSecureStore';
-
-function mapStore(
-  initial: Record<string, string> = {},
-): KeyValueStore & { items: Map<string, string> } {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
+import { mapStore } from './testStores';
 
 const OLD = '{"sessionToken":"old","userId":"1"}';
 const NEW = '{"sessionToken":"new","userId":"2"}';
 
-let errors: unknown[][];
-let previousSink: LogSink;
-beforeEach(() => {
-  errors = [];
-  previousSink = setLogSink((level, message, values) => {
-    if (level === 'error') errors.push([message, ...values]);
-  });
-});
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const errors = logLinesOfEachTest(({ level, message, values }) =>
+  level === 'error' ? [message, ...values] : undefined,
+);
 
 test.each([
   // case, protected before, plain before, read gives, protected after, plain after
