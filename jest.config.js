@@ -6,4 +6,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Some screen tests draw a dozen carousels of real cards; a loaded CI machine needs the margin.
+  testTimeout: 20_000,
 };

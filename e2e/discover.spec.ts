@@ -107,3 +107,22 @@ test('the interface follows the browser language', async () => {
     .waitFor({ timeout: 15_000 });
   await screenshot(page, 'discover-6-german');
 });
+
+test('the cache survives a reload: Discover is drawn from it while the server is slow', async () => {
+  const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  await discoverShown(page);
+  await page.getByText('The Light That Shines in Darkness').first().waitFor();
+  // The cache is written once its changes pause for a second.
+  await page.waitForTimeout(2500);
+  // After the reload the catalog answers only after 20 s: what shows before comes from the cache.
+  await page.context().route(catalogRequests, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    await route.continue().catch(() => undefined);
+  });
+  const reloaded = Date.now();
+  await page.reload();
+  await discoverShown(page);
+  await page.getByText('The Light That Shines in Darkness').first().waitFor();
+  expect(Date.now() - reloaded).toBeLessThan(15_000);
+  await screenshot(page, 'discover-5-from-cache');
+});
