@@ -25,6 +25,8 @@ const FADE_TIMING = {
 export const PRE_APP_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+  // Named so the fade also runs on the web, where the stack animates nothing by default.
+  animation: 'fade',
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
   transitionSpec: { open: FADE_TIMING, close: FADE_TIMING },
 };

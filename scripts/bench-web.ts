@@ -1,0 +1,333 @@
+// Times cold starts of the exported web build in headless chromium, against
+// the stand-in catalog on 127.0.0.1, and weighs the web and Hermes bundles.
+//
+//   npx tsx scripts/bench-web.ts [runs, default 5]
+//
+// Each run opens a fresh browser context (empty storage and HTTP cache: a first
+// start) and watches the page from its own first script on, with no help from
+// the app: a MutationObserver notes when the splash and Discover enter and leave
+// the document, and a frame loop follows how opaque Discover is and when its
+// first real card (not a loading placeholder) is on screen. All times are the
+// page's performance.now(), whose zero is the start of the navigation.
+//
+// It prints, as median (min–max) over the runs: navigation start to the splash
+// shown, the splash's own cross-fade, navigation start to the splash's end (the
+// app's first screen mounts), the fade into the app (over when Discover is
+// drawn at full opacity), and from the end of that fade to Discover's first
+// card being visible. The aim is that card within 300 ms of the end of the
+// fade. Then the bundle sizes: every web JS file raw and gzipped (node:zlib's
+// default level), and the android Hermes bytecode.
+//
+// The web build is the end-to-end one (dist-e2e, catalog address on loopback),
+// exported here as scripts/e2e.js does when it is missing; dist-native is
+// exported for android when it has no .hbc yet. Both exports run offline.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { startCatalogServer, type CatalogServer } from '../tools/catalog-server/server';
+import { startStaticServer, type StaticServer } from '../tools/static-server';
+
+const { BUILD_DIR, CATALOG_PORT } = require('../e2e/ports') as {
+  BUILD_DIR: string;
+  CATALOG_PORT: number;
+};
+const { loopbackEnv, offlineEnv } = require('./loopback-env') as {
+  loopbackEnv: (port: number) => Record<string, string>;
+  offlineEnv: Record<string, string>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.join(ROOT, BUILD_DIR);
+const WEB_JS_DIR = path.join(WEB_DIR, '_expo', 'static', 'js', 'web');
+const NATIVE_DIR = path.join(ROOT, 'dist-native');
+const HBC_DIR = path.join(NATIVE_DIR, '_expo', 'static', 'js', 'android');
+const CATALOG_BASE = `http://127.0.0.1:${CATALOG_PORT}`;
+
+const DEFAULT_RUNS = 5;
+const AIM_MS = 300;
+/** Far beyond a healthy start; a run that takes longer has failed. */
+const RUN_TIMEOUT_MS = 30_000;
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+type Marks = {
+  /** The splash's word mark and tagline are in the document. */
+  splashShown: number;
+  /** The splash's cross-fade is over: its word mark and tagline are fully opaque. */
+  crossFadeEnd?: number;
+  /** Discover (the app's first screen) is in the document: the splash has moved on. */
+  appMounted: number;
+  /** Discover is fully opaque: the pre-app stack's fade into the app is over. */
+  fadeEnd: number;
+  /** The splash's last element has left the document. */
+  splashGone: number;
+  /** A Discover card with content is on screen, drawn at a non-zero opacity. */
+  firstCard: number;
+};
+const MARK_NAMES = ['splashShown', 'appMounted', 'fadeEnd', 'splashGone', 'firstCard'] as const;
+
+// Given to the page as text: the page cannot see helpers a compiler adds to a
+// function's body, so nothing here is compiled.
+const OBSERVER = `(() => {
+  const marks = {};
+  window.__benchMarks = marks;
+  const mark = (name) => { if (marks[name] === undefined) marks[name] = performance.now(); };
+  const find = (selector) => document.querySelector(selector);
+  const SPLASH = '[data-testid="splash-text-block"]';
+  const DISCOVER = '[data-testid="discover-list"], [data-testid="header-search-box"]';
+  const CARDS = '[data-testid="donate-card"], [data-testid="horizontal-list-slot"]';
+
+  const opacity = (element) => {
+    let value = 1;
+    for (let node = element; node; node = node.parentElement) {
+      value *= parseFloat(getComputedStyle(node).opacity);
+    }
+    return value;
+  };
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth &&
+      getComputedStyle(element).visibility !== 'hidden' && opacity(element) > 0;
+  };
+  // A slot holding a placeholder, or nothing yet, is no card.
+  const isCard = (element) =>
+    element.getAttribute('data-testid') === 'donate-card' ||
+    (element.childElementCount > 0 && !element.querySelector('[data-testid="loading-card"]'));
+
+  const check = () => {
+    const splash = find(SPLASH);
+    if (splash) {
+      mark('splashShown');
+      if (opacity(splash) === 1) mark('crossFadeEnd');
+    } else if (marks.splashShown !== undefined) mark('splashGone');
+    const discover = find(DISCOVER);
+    if (!discover) return;
+    mark('appMounted');
+    if (opacity(discover) === 1) mark('fadeEnd');
+    const list = find('[data-testid="discover-list"]');
+    if (list && marks.firstCard === undefined) {
+      for (const element of list.querySelectorAll(CARDS)) {
+        if (isCard(element) && onScreen(element)) { mark('firstCard'); break; }
+      }
+    }
+  };
+  const done = () => ${JSON.stringify(MARK_NAMES)}.every((name) => marks[name] !== undefined);
+
+  const observer = new MutationObserver(() => { check(); if (done()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true });
+  // Opacity and layout change without any node coming or going: look once a frame.
+  const frame = () => { check(); if (!done()) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})();`;
+
+async function coldStart(browser: Browser, url: string): Promise<Marks> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const outside: string[] = [];
+  const errors: string[] = [];
+  try {
+    await context.addInitScript({ content: OBSERVER });
+    // Loopback only: anything else is refused and fails the run.
+    await context.route('**/*', (route) => {
+      const target = route.request().url();
+      if (LOOPBACK.test(target) || target.startsWith('data:') || target.startsWith('blob:')) {
+        return route.continue();
+      }
+      outside.push(target);
+      return route.abort();
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    const complete = `${JSON.stringify(MARK_NAMES)}.every((name) => window.__benchMarks && window.__benchMarks[name] !== undefined)`;
+    try {
+      await page.waitForFunction(complete, undefined, { timeout: RUN_TIMEOUT_MS });
+    } catch (error) {
+      const seen = await page.evaluate('window.__benchMarks').catch(() => undefined);
+      throw new Error(
+        `The start did not finish within ${RUN_TIMEOUT_MS} ms (marks seen: ${JSON.stringify(seen)}` +
+          `${errors.length ? `; page errors: ${errors.join(' | ')}` : ''})`,
+        { cause: error },
+      );
+    }
+    const marks = (await page.evaluate('window.__benchMarks')) as Marks;
+    if (outside.length > 0)
+      throw new Error(`The page asked beyond loopback: ${outside.join(', ')}`);
+    return marks;
+  } finally {
+    await context.close();
+  }
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+  // The exports' own output goes to stderr, so stdout holds only the figures.
+  execFileSync(command, args, { cwd: ROOT, env, stdio: ['ignore', 2, 2] });
+}
+
+function filesIn(dir: string, extension: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(extension))
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile())
+    .sort();
+}
+
+/** The end-to-end web export, made the way scripts/e2e.js makes it when it is missing or stale. */
+function ensureWebBuild(): void {
+  const bundles = filesIn(WEB_JS_DIR, '.js');
+  const present = existsSync(path.join(WEB_DIR, 'index.html')) && bundles.length > 0;
+  if (present && bundles.some((file) => readFileSync(file, 'utf8').includes(CATALOG_BASE))) {
+    console.error(`Using the existing web export in ${BUILD_DIR}/`);
+    return;
+  }
+  console.error(
+    present
+      ? `${BUILD_DIR}/ does not point at ${CATALOG_BASE}: exporting it again`
+      : `No web export in ${BUILD_DIR}/: exporting it`,
+  );
+  const env = { ...process.env, ...offlineEnv, ...loopbackEnv(CATALOG_PORT), CI: '1' };
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'], env);
+}
+
+function ensureNativeBuild(): void {
+  if (filesIn(HBC_DIR, '.hbc').length > 0) {
+    console.error('Using the existing android export in dist-native/');
+    return;
+  }
+  console.error('No android Hermes bundle in dist-native/: exporting it');
+  const env = { ...process.env, ...offlineEnv, EXPO_OFFLINE: '1', CI: '1' };
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native'], env);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const ms = (value: number): string => `${Math.round(value)} ms`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function summary(label: string, values: readonly number[], note = ''): string {
+  const range = `(${ms(Math.min(...values))} – ${ms(Math.max(...values))})`;
+  return `  ${label.padEnd(44)}${ms(median(values)).padStart(9)}  ${range.padEnd(22)}${note}`.trimEnd();
+}
+
+const SIZE_LABEL = 56;
+const sizeLine = (label: string, raw: number, gzip: number): string =>
+  `  ${label.padEnd(SIZE_LABEL)}${kb(raw).padStart(12)}${kb(gzip).padStart(12)}`;
+
+function bundleLines(files: readonly string[]): { lines: string[]; raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  const lines = files.map((file) => {
+    const bytes = readFileSync(file);
+    const zipped = gzipSync(bytes).length;
+    raw += bytes.length;
+    gzip += zipped;
+    return sizeLine(`  ${path.basename(file)}`, bytes.length, zipped);
+  });
+  return { lines, raw, gzip };
+}
+
+function parseRuns(): number {
+  const arg = process.argv[2];
+  if (arg === undefined) return DEFAULT_RUNS;
+  const runs = Number(arg);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`Runs must be a positive whole number, not "${arg}"`);
+  return runs;
+}
+
+async function main(): Promise<void> {
+  const runs = parseRuns();
+  ensureWebBuild();
+
+  let catalog: CatalogServer | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const results: Marks[] = [];
+  try {
+    try {
+      catalog = await startCatalogServer({ port: CATALOG_PORT, host: '127.0.0.1' });
+    } catch (error) {
+      throw new Error(
+        `Cannot listen on ${CATALOG_BASE} (the address the web export was built for); ` +
+          'is an end-to-end run or another bench using it?',
+        { cause: error },
+      );
+    }
+    // Any free port: the app does not care where its own page is served from.
+    web = await startStaticServer({ root: WEB_DIR, port: 0 });
+    browser = await launchBrowser();
+
+    console.log(
+      `Cold starts of ${BUILD_DIR}/ in headless chromium (390×844), catalog at ${CATALOG_BASE}, ${runs} runs`,
+    );
+    for (let index = 0; index < runs; index += 1) {
+      const marks = await coldStart(browser, `${web.url}/`);
+      results.push(marks);
+      console.log(
+        `  run ${index + 1}: splash end ${ms(marks.appMounted)}, fade end ${ms(marks.fadeEnd)}, ` +
+          `first card ${ms(marks.firstCard)} (${ms(marks.firstCard - marks.fadeEnd)} after the fade)`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await catalog?.close();
+  }
+
+  const of = (pick: (marks: Marks) => number | undefined): number[] =>
+    results.map(pick).filter((value): value is number => value !== undefined);
+  const cardAfterFade = of((m) => m.firstCard - m.fadeEnd);
+  const withinAim = cardAfterFade.filter((value) => value <= AIM_MS).length;
+  const aim =
+    `aim: within ${AIM_MS} ms — ${median(cardAfterFade) <= AIM_MS ? 'met' : 'NOT met'}` +
+    ` (${withinAim}/${cardAfterFade.length} runs)`;
+  const rows: [string, number[], string?][] = [
+    ['navigation start → splash shown', of((m) => m.splashShown)],
+    [
+      'splash shown → end of its cross-fade',
+      of((m) => m.crossFadeEnd && m.crossFadeEnd - m.splashShown),
+    ],
+    ['navigation start → splash end (app mounts)', of((m) => m.appMounted)],
+    ['splash end → end of the fade into the app', of((m) => m.fadeEnd - m.appMounted)],
+    ['navigation start → splash left the page', of((m) => m.splashGone)],
+    ['end of the fade → first Discover card', cardAfterFade, aim],
+  ];
+  console.log('');
+  console.log(`  ${''.padEnd(44)}${'median'.padStart(9)}  (min – max)`);
+  for (const [label, values, note] of rows) {
+    if (values.length > 0) console.log(summary(label, values, note));
+  }
+
+  ensureNativeBuild();
+  const webJs = bundleLines(filesIn(WEB_JS_DIR, '.js'));
+  const hbc = bundleLines(filesIn(HBC_DIR, '.hbc'));
+  if (hbc.lines.length === 0) {
+    throw new Error(`No .hbc in ${path.relative(ROOT, HBC_DIR)} after the export`);
+  }
+  console.log('');
+  console.log(`  ${'bundle'.padEnd(SIZE_LABEL)}${'raw'.padStart(12)}${'gzip -6'.padStart(12)}`);
+  console.log(`  web, ${path.relative(ROOT, WEB_JS_DIR)}/`);
+  console.log(webJs.lines.join('\n'));
+  console.log(sizeLine('all web JS', webJs.raw, webJs.gzip));
+  console.log(`  android Hermes, ${path.relative(ROOT, HBC_DIR)}/`);
+  console.log(hbc.lines.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});
