@@ -11,6 +11,7 @@ function loopbackEnv(catalogPort) {
     EXPO_PUBLIC_BIBLE_BRAIN_KEY: '00000000-0000-4000-8000-000000000000',
     EXPO_PUBLIC_REACHABILITY_URL: `${base}/graphql`,
     EXPO_PUBLIC_MEDIA_HOSTS: base,
+    EXPO_PUBLIC_DEFAULT_PRESENTER_PICTURE_URL: `${base}/images/default-presenter.svg?size=64`,
     EXPO_PUBLIC_APP_STORE_REVIEW_URL: `${base}/site/review`,
     EXPO_PUBLIC_PLAY_STORE_URL: `${base}/site/review`,
     EXPO_PUBLIC_PLAY_STORE_WEB_URL: `${base}/site/review`,

@@ -50,3 +50,19 @@ export const PLAY_STORE_WEB_URL = value(
   process.env.EXPO_PUBLIC_PLAY_STORE_WEB_URL,
   'https://play.google.com/store/apps/details?id=org.ondravel.app',
 );
+
+/**
+ * The picture a presenter of a migrated download gets when the previous app
+ * generation kept none, or kept one on its old image server (the image delivery
+ * service's "persons/default.png" at 64 by 64 px with the account's signature).
+ */
+export const DEFAULT_PRESENTER_PICTURE_URL = value(
+  process.env.EXPO_PUBLIC_DEFAULT_PRESENTER_PICTURE_URL,
+  'https://ik.imagekit.io/ondravel/tr:w-64,h-64,c-maintain_ratio/persons/default.png?ik-s=5f0c3d2b9a8e7f6c5d4b3a2918f7e6d5c4b3a291',
+);
+
+/** The host the previous generation served presenter pictures from; those addresses are gone. */
+export const LEGACY_IMAGE_HOST = value(
+  process.env.EXPO_PUBLIC_LEGACY_IMAGE_HOST,
+  'static.ondravel.org',
+);

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { getFilesForRecording } from '../downloads/records';
 import { logLinesOfEachTest } from '../testLog';
-import { DEFAULT_PRESENTER_PICTURE_URL, LEGACY_IMAGE_HOST } from './settings';
+import { DEFAULT_PRESENTER_PICTURE_URL, LEGACY_IMAGE_HOST } from '../config';
 import {
   legacyRoot,
   freshFolderOfEachTest,

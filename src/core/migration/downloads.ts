@@ -6,7 +6,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { CollectionContentType, RecordingContentType, SequenceContentType } from '../../api/enums';
 import { GetDownloads, SetupDownloads } from './documents';
-import { DEFAULT_PRESENTER_PICTURE_URL, LEGACY_IMAGE_HOST } from './settings';
+import { DEFAULT_PRESENTER_PICTURE_URL, LEGACY_IMAGE_HOST } from '../config';
 import { isRecord } from './legacyRecord';
 import type { JsonRecord } from './legacyRecord';
 
