@@ -39,10 +39,8 @@ export const MIGRATION_VERSION = '2';
 /** The first-run flag of the login page; "1" when set. */
 export const HIDE_LOGIN_KEY = 'hideLogin';
 
-/** The key-value store, and its key list where it can give one (only logged). */
-export interface MigrationStore extends KeyValueStore {
-  getAllKeys?(): Promise<readonly string[]>;
-}
+/** The key-value store; its key list, where it can give one, is only logged. */
+export type MigrationStore = KeyValueStore;
 
 /** A persisted value and the store its content lives in. */
 export interface CarriedValue<T> {
@@ -121,7 +119,7 @@ export async function migratePersistedData(
   client: ApolloClient,
   options: MigrationOptions = {},
 ): Promise<void> {
-  const store: MigrationStore = options.store ?? (keyValueStore as MigrationStore);
+  const store: MigrationStore = options.store ?? keyValueStore;
 
   if (typeof store.getAllKeys === 'function') {
     log('current keys', await store.getAllKeys());
