@@ -142,6 +142,8 @@ describe('the bottom tabs', () => {
     expect(makeAppNavigators({ Login: root('Login page') })).toEqual({
       TabNavigator: undefined,
       AppNavigator: undefined,
+      tabNames: [],
+      routeNames: [],
     });
   });
 });

@@ -12,9 +12,9 @@ import { t } from '../../translations';
 import { withFontFace } from '../fonts';
 import { useUserContext } from '../state/user';
 import { COLORS, FONTS } from '../theme';
-import { withCatalogNavigator } from './CatalogNavigator';
+import { registeredCatalogRoutes, withCatalogNavigator } from './CatalogNavigator';
 import { screenOf, type NavigatorScreen, type ScreenRegistry } from './registry';
-import { ROOT_ROUTES, type RootRouteName, type TabParamList } from './routes';
+import { ROOT_ROUTES, type RootRouteName, type TabName, type TabParamList } from './routes';
 import { isMiniPlayerPlaced, tabsWithRoots, type TabDefinition } from './tabs';
 
 /** How each route of the root stack is presented over the tabs. */
@@ -57,6 +57,9 @@ export type AppNavigators = {
   TabNavigator: ComponentType<object> | undefined;
   /** Undefined while there is no tab navigator to put under it. */
   AppNavigator: ComponentType<object> | undefined;
+  /** The names these navigators declare: tab names, and every route of the root and tab stacks. */
+  tabNames: TabName[];
+  routeNames: string[];
 };
 
 export function makeAppNavigators(registry: ScreenRegistry): AppNavigators {
@@ -72,7 +75,9 @@ export function makeAppNavigators(registry: ScreenRegistry): AppNavigators {
         ]
       : [],
   );
-  if (tabs.length === 0) return { TabNavigator: undefined, AppNavigator: undefined };
+  if (tabs.length === 0) {
+    return { TabNavigator: undefined, AppNavigator: undefined, tabNames: [], routeNames: [] };
+  }
 
   const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -127,5 +132,11 @@ export function makeAppNavigators(registry: ScreenRegistry): AppNavigators {
     );
   }
 
-  return { TabNavigator, AppNavigator };
+  const routeNames = [
+    'Screens',
+    ...covering.map(({ name }) => name),
+    ...tabs.map((tab) => tab.rootRoute),
+    ...registeredCatalogRoutes(registry).map(({ name }) => name),
+  ];
+  return { TabNavigator, AppNavigator, tabNames: tabs.map((tab) => tab.name), routeNames };
 }

@@ -10,6 +10,20 @@ import { PRE_APP_SCREEN_OPTIONS } from './preApp';
 import { screenOf, type ScreenRegistry } from './registry';
 import type { PreAppParamList } from './routes';
 
+/** The pre-app pages the stack can show (flags aside), in its order. */
+export function preAppRouteNames(
+  registry: ScreenRegistry,
+  AppNavigator: ComponentType<object> | undefined,
+): string[] {
+  return [
+    'Splash',
+    ...(['OnboardingIntro', 'PreLogin', 'OnboardingSettings'] as const).filter((name) =>
+      screenOf(registry, name),
+    ),
+    ...(AppNavigator ? ['App'] : []),
+  ];
+}
+
 export function makePreAppNavigator(
   registry: ScreenRegistry,
   AppNavigator: ComponentType<object> | undefined,
