@@ -199,7 +199,7 @@ export function CollectionDetail({ data: collection }: CollectionDetailProps): R
   const imageUrl = collection.image?.url;
 
   const listHeader = (
-    <View>
+    <View testID="detail-header">
       {imageUrl ? (
         <Image
           source={{ uri: imageUrl }}

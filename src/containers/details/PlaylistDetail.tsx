@@ -80,7 +80,7 @@ function PlaylistPage({ playlist }: { playlist: Playlist }): React.JSX.Element {
   );
 
   const listHeader = (
-    <View>
+    <View testID="detail-header">
       <Heading2 style={styles.title}>{playlist.title}</Heading2>
       <View style={styles.countRow}>
         <Heading6 loose uppercase style={styles.count}>

@@ -100,7 +100,7 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
   );
 
   const listHeader = (
-    <View>
+    <View testID="detail-header">
       <Heading2
         style={[
           styles.title,
@@ -119,7 +119,7 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
       <Heading6 loose uppercase style={[styles.count, { color: scheme.textPrimaryColor }]}>
         {sequenceCountLine(sequence)}
       </Heading6>
-      <View style={styles.actions}>
+      <View style={styles.actions} testID="detail-actions">
         <SansText style={[styles.duration, { color: scheme.textSecondaryColor }]}>
           {formatDuration(sequence.duration ?? 0)}
         </SansText>

@@ -60,7 +60,7 @@ export function TopicDetail({ data: topic }: TopicDetailProps): React.JSX.Elemen
   );
 
   const listHeader = (
-    <View>
+    <View testID="detail-header">
       <Heading2 style={styles.title}>{topic.title}</Heading2>
       {summary ? (
         // Two lines at most, cut at the box's edge: no ellipsis on any platform.
