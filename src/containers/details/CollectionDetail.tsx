@@ -73,27 +73,15 @@ export const hasMoreThanPreview = (connection: Connection<unknown> | undefined):
   (connection?.aggregate?.count ?? 0) > PREVIEW_SIZE;
 
 function SeriesRow({ item }: { item: CardSequence }): React.JSX.Element {
-  return (
-    <View style={styles.card}>
-      <SequenceCard sequence={item} slim />
-    </View>
-  );
+  return <SequenceCard sequence={item} slim />;
 }
 
 function PresenterRow({ item }: { item: PersonNode }): React.JSX.Element {
-  return (
-    <View style={styles.card}>
-      <PersonCard person={item} />
-    </View>
-  );
+  return <PersonCard person={item} />;
 }
 
 function TeachingRow({ item }: { item: CardRecording }): React.JSX.Element {
-  return (
-    <View style={styles.card}>
-      <RecordingCard recording={item} />
-    </View>
-  );
+  return <RecordingCard recording={item} />;
 }
 
 type Preview = {
@@ -294,6 +282,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   duration: { flex: 1, color: COLORS.LIGHT_TONE },
   collapsedTitle: { color: COLORS.WHITE },
-  card: { marginBottom: 16 },
   seeAll: { marginBottom: 24 },
 });

@@ -36,11 +36,7 @@ export function topicCards(topic: Pick<DetailTopic, 'items'>): CardSequence[] {
 }
 
 function TopicItemRow({ item }: { item: CardSequence }): React.JSX.Element {
-  return (
-    <View style={styles.card}>
-      <CardCatalogEntity item={item} />
-    </View>
-  );
+  return <CardCatalogEntity item={item} />;
 }
 
 export type TopicDetailProps = WithLoadingProps<DetailTopic>;
@@ -116,5 +112,4 @@ const styles = StyleSheet.create({
   summary: { color: COLORS.LIGHT_TONE, lineHeight: SUMMARY_LINE_HEIGHT },
   count: { color: COLORS.LIGHT_TONE, marginTop: 16, marginBottom: 8 },
   collapsedTitle: { color: COLORS.WHITE, fontSize: 16 },
-  card: { marginBottom: 16 },
 });
