@@ -3,6 +3,9 @@
 // audio Bible whose sponsor has a web site, 301 a conference whose sponsor has one.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import Share from 'react-native-share';
+
+import { clearRecordedAnalytics, recordedAnalytics } from '../../core/analytics';
 
 import { t } from '../../translations';
 import {
@@ -118,7 +121,11 @@ describe('a conference', () => {
     expect(headings()).toEqual(['Series', 'Presenters', 'Individual Teachings']);
     expect(screen.getByText('3 Series')).toBeTruthy();
     expect(screen.getByText('The Sound of Silence')).toBeTruthy();
-    for (const text of ['See All Series', 'See All Presenters', 'See All Individual Teachings']) {
+    for (const text of [
+      'See All Series',
+      'See All Presenters',
+      'See All Individual Teachings',
+    ] as const) {
       expect(screen.queryByText(t(text))).toBeNull();
     }
   });
@@ -160,6 +167,49 @@ describe('an audio Bible', () => {
     expect(screen.queryByText(t('Recorded'))).toBeNull();
     fireEvent.press(screen.getByText('https://lantern.example.org'));
     expect(openURL.mock.calls).toEqual([['https://lantern.example.org']]);
+  });
+});
+
+describe('sharing', () => {
+  test('logs "shareCollection" before the sheet opens, with the title, a blank line and the address for mail', async () => {
+    const open = Share.open as jest.Mock;
+    open.mockClear();
+    clearRecordedAnalytics();
+    const eventsAtOpen: unknown[] = [];
+    // The listener dismisses the sheet: the event is already recorded.
+    open.mockImplementation(() => {
+      eventsAtOpen.push(...recordedAnalytics());
+      return Promise.reject(new Error('User did not share'));
+    });
+    await showCollection('20001');
+    fireEvent.press(screen.getByRole('button', { name: t('share') }));
+    await settle(20);
+    const event = {
+      kind: 'event',
+      name: 'shareCollection',
+      fields: { content_type: 'CONFERENCE', item_id: '20001' },
+    };
+    expect(eventsAtOpen).toEqual([event]);
+    const address = 'https://www.ondravel.org/en/conferences/20001';
+    const title = 'Harvest Fields Conference 2019 – Ondravel';
+    expect(open.mock.calls).toEqual([
+      [
+        {
+          activityItemSources: [
+            {
+              placeholderItem: { type: 'text', content: title },
+              item: {
+                default: { type: 'url', content: address },
+                mail: { type: 'text', content: `Harvest Fields Conference 2019\n\n${address}` },
+              },
+              subject: { default: title },
+              linkMetadata: { originalUrl: address, url: address, title },
+            },
+          ],
+        },
+      ],
+    ]);
+    open.mockReset();
   });
 });
 

@@ -22,11 +22,13 @@ import { CollectionDetailLoadingActual } from '../../components/DetailSkeletons'
 import { useCollectionFavorite } from '../../components/favorites/favorites';
 import { Header } from '../../components/Header';
 import { HorizontalRule } from '../../components/HorizontalRule';
+import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { CollectionTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { formatDateRange, formatDuration } from '../../core/formatters';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
+import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
 import type { FallbackCollection } from '../../core/navigation/routes';
 import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { t, type TranslationKey } from '../../translations';
@@ -37,7 +39,7 @@ import {
   type DetailCollection,
 } from './CollectionAttributesList';
 import { DetailFrame } from './DetailFrame';
-import { SeeAllIcon } from './icons';
+import { SeeAllIcon, ShareIcon } from './icons';
 import { collectionScrollOffset } from './scrollOffsets';
 import { SponsorLockup } from './SponsorLockup';
 
@@ -180,6 +182,8 @@ export type CollectionDetailProps = WithLoadingProps<DetailCollection>;
 
 export function CollectionDetail({ data: collection }: CollectionDetailProps): React.JSX.Element {
   const favorite = useCollectionFavorite(collection);
+  const share = useEntityShare('collection', collection);
+  const canShare = useIsShareAvailable();
   const sections = useCollectionSections(collection);
   const isBible = isBibleVersion(collection.contentType);
   const color = isBible ? COLORS.BIBLE_VERSION : COLORS.DARK;
@@ -215,8 +219,17 @@ export function CollectionDetail({ data: collection }: CollectionDetailProps): R
       <Heading6 loose uppercase style={styles.count}>
         {collectionCountLine(collection)}
       </Heading6>
-      <View style={styles.actions}>
+      <View style={styles.actions} testID="detail-actions">
         <SansText style={styles.duration}>{formatDuration(collection.duration ?? 0)}</SansText>
+        {canShare ? (
+          <IconButton
+            Icon={ShareIcon}
+            color={COLORS.WHITE}
+            pressedBackgroundColor={COLORS_DARKENED.DARK}
+            accessibilityLabel={t('share')}
+            onPress={share}
+          />
+        ) : null}
         <FavoriteToggle
           favorited={!!collection.viewerHasFavorited}
           actions={favorite}

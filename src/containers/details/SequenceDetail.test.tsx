@@ -5,6 +5,9 @@
 // buttons show.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Share from 'react-native-share';
+
+import { clearRecordedAnalytics, recordedAnalytics } from '../../core/analytics';
 
 import { COLORS, getSequenceColorScheme } from '../../core/theme';
 import { t } from '../../translations';
@@ -147,5 +150,33 @@ describe('the download buttons', () => {
   ])('%s', async (_case, id, buttons) => {
     await showSequence(id);
     expect(downloadButtons()).toBe(buttons);
+  });
+});
+
+describe('sharing', () => {
+  test('logs "shareSequence" with the type and id, then opens the sheet with the series', async () => {
+    const open = Share.open as jest.Mock;
+    open.mockClear();
+    clearRecordedAnalytics();
+    await showSequence(203);
+    fireEvent.press(
+      within(screen.getByTestId('detail-actions')).getByRole('button', { name: t('share') }),
+    );
+    await settle(20);
+    expect(recordedAnalytics()).toEqual([
+      {
+        kind: 'event',
+        name: 'shareSequence',
+        fields: { content_type: 'AUDIOBOOK', item_id: '203' },
+      },
+    ]);
+    const [[request]] = open.mock.calls as [[{ activityItemSources: { item: object }[] }]];
+    expect(request.activityItemSources[0]?.item).toEqual({
+      default: { type: 'url', content: 'https://www.ondravel.org/en/series/203' },
+      mail: {
+        type: 'text',
+        content: 'The Lantern and the Road\n\nhttps://www.ondravel.org/en/series/203',
+      },
+    });
   });
 });

@@ -20,11 +20,13 @@ import { SequenceDetailLoadingActual } from '../../components/DetailSkeletons';
 import { DownloadButton } from '../../components/DownloadButton';
 import { useSequenceFavorite } from '../../components/favorites/favorites';
 import { HorizontalRule } from '../../components/HorizontalRule';
+import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { SequenceTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { formatDuration } from '../../core/formatters';
 import type { FallbackSequence } from '../../core/navigation/routes';
+import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
 import {
   COLORS,
   getSequenceColorScheme,
@@ -32,6 +34,7 @@ import {
 } from '../../core/theme';
 import { t } from '../../translations';
 import { DetailFrame } from './DetailFrame';
+import { ShareIcon } from './icons';
 import { titleScrollOffset } from './scrollOffsets';
 import { isBibleBook, SequenceAttributesList, type DetailSequence } from './SequenceAttributesList';
 
@@ -80,6 +83,8 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
   const headingStyle = getSequenceHeadingStylesForContentType(contentType);
   const bible = isBibleBook(contentType);
   const favorite = useSequenceFavorite(sequence);
+  const share = useEntityShare('series', sequence);
+  const canShare = useIsShareAvailable();
   const reader = bible ? bibleReader(sequence) : undefined;
 
   const parts = useMemo(() => sequenceParts(sequence), [sequence]);
@@ -139,6 +144,15 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
             iconActiveColor={scheme.iconActiveColor}
             iconPressedBackgroundColor={scheme.pressedBackgroundColor}
             light
+          />
+        ) : null}
+        {canShare ? (
+          <IconButton
+            Icon={ShareIcon}
+            color={scheme.iconPrimaryColor}
+            pressedBackgroundColor={scheme.pressedBackgroundColor}
+            accessibilityLabel={t('share')}
+            onPress={share}
           />
         ) : null}
         <FavoriteToggle

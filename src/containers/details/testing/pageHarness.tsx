@@ -19,6 +19,7 @@ import { cachePersistenceOf, makeGraphQLClient } from '../../../core/graphql/cli
 import { mapStorage } from '../../../core/graphql/persistor';
 import { nodeFetch } from '../../../core/graphql/testFetch';
 import type { Fetch } from '../../../core/graphql/transport';
+import type { RouteComponentProps } from '../../../components/withLoading';
 import { DeclaredRoutesContext } from '../../../core/navigation/declared';
 import { setLogSink, type LogSink } from '../../../core/log';
 import { user } from '../../../core/state/user';
@@ -139,7 +140,7 @@ export function detailPageTestBed(): {
 export type ShowPageOptions = {
   /** The route the page is registered under. */
   name: string;
-  component: ComponentType<never>;
+  component: ComponentType<RouteComponentProps>;
   params: Json;
   /** Further routes the app declares, each drawn as its name. */
   declared?: readonly string[];
