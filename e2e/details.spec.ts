@@ -113,6 +113,37 @@ test('signed in, the favourite flips at once and the change reaches the catalog'
   await screenshot(page, 'details-3-favorited');
 });
 
+test('with a share sheet in the browser, Share hands over the title, the message and the address', async () => {
+  const { page } = await openApp(browser, BIG_CONFERENCE, { storage: FIRST_RUN_DONE });
+  // Headless Chromium has no share sheet: without one, no share button is drawn.
+  await shown(page, 'Harvest Fields Conference 2019');
+  expect(await page.getByRole('button', { name: 'share' }).count()).toBe(0);
+
+  await page.context().addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.reload();
+  await shown(page, 'Harvest Fields Conference 2019');
+  await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
+  await screenshot(page, 'details-3-share');
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  expect(shared).toEqual([
+    {
+      title: 'Harvest Fields Conference 2019 – Ondravel',
+      text: "I'd like to share this blessing with you.",
+      url: 'https://www.ondravel.org/en/conferences/20001',
+    },
+  ]);
+});
+
 const SEQUENCES = [
   ['201', 'Walking in the Light', 'SERIES', 'rgb(239, 235, 235)', 3],
   ['203', 'The Lantern and the Road', 'AUDIOBOOK', 'rgb(72, 50, 50)', 3],
