@@ -14,7 +14,13 @@ import {
   hasMoreThanPreview,
   previewNodes,
 } from './CollectionDetail';
-import { detailPageTestBed, drawWholeList, settle } from './testing/pageHarness';
+import {
+  detailPageTestBed,
+  drawWholeList,
+  makeWire,
+  settle,
+  type Wire,
+} from './testing/pageHarness';
 
 jest.setTimeout(30_000);
 
@@ -22,12 +28,17 @@ const { showPage } = detailPageTestBed();
 
 const SEE_ALL_ROUTES = ['CollectionSequences', 'CollectionPersons', 'CollectionRecordings'];
 
-const showCollection = (id: string, declared: readonly string[] = []) =>
+const showCollection = (
+  id: string,
+  declared: readonly string[] = [],
+  { contentType = 'CONFERENCE', wire }: { contentType?: string; wire?: Wire } = {},
+) =>
   showPage({
     name: 'CollectionDetail',
     component: CollectionDetailRoute,
-    params: { id, fallbackCollection: { id, collectionContentType: 'CONFERENCE' }, slug: 'x' },
+    params: { id, fallbackCollection: { id, collectionContentType: contentType }, slug: 'x' },
     declared,
+    wire,
   });
 
 const headings = (): string[] =>
@@ -210,6 +221,22 @@ describe('sharing', () => {
       ],
     ]);
     open.mockReset();
+  });
+});
+
+describe('while loading', () => {
+  test.each([
+    ['BIBLE_VERSION', 'Bible Version'],
+    ['CONFERENCE', 'Conference'],
+  ])('the skeleton of the kind the card told: %s', async (contentType, lockup) => {
+    const wire = makeWire();
+    const release = wire.hold('GetCollectionDetail');
+    await showCollection('303', [], { contentType, wire });
+    expect(screen.queryByTestId('collection-detail')).toBeNull();
+    expect(screen.getByText(t(lockup as 'Conference'))).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.getByTestId('collection-detail')).toBeTruthy();
   });
 });
 

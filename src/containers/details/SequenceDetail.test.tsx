@@ -18,19 +18,30 @@ import {
   SequenceDetailRoute,
 } from './SequenceDetail';
 import { parentLabel } from './SequenceAttributesList';
-import { detailPageTestBed, drawWholeList, settle } from './testing/pageHarness';
+import {
+  detailPageTestBed,
+  drawWholeList,
+  makeWire,
+  settle,
+  type Wire,
+} from './testing/pageHarness';
 
 jest.mock('../../core/media/player', () => jest.requireActual('../../core/media/fakePlayer'));
 jest.setTimeout(30_000);
 
 const { showPage } = detailPageTestBed();
 
-const showSequence = (id: string | number, declared: readonly string[] = []) =>
+const showSequence = (
+  id: string | number,
+  declared: readonly string[] = [],
+  { contentType = 'SERIES', wire }: { contentType?: string; wire?: Wire } = {},
+) =>
   showPage({
     name: 'SequenceDetail',
     component: SequenceDetailRoute,
-    params: { id, fallbackSequence: { id, sequenceContentType: 'SERIES' } },
+    params: { id, fallbackSequence: { id, sequenceContentType: contentType } },
     declared,
+    wire,
   });
 
 const colorOf = (element: { props: { style?: unknown } }): unknown =>
@@ -94,6 +105,19 @@ describe('each kind in its own scheme', () => {
     expect(colorOf(screen.getByText(t('Back')))).toBe(backText);
     expect(scheme.usesInverseButtons).toBe(backText === COLORS.WHITE);
   });
+});
+
+test('while loading, the skeleton takes the colours of the kind the card told', async () => {
+  const wire = makeWire();
+  const release = wire.hold('GetSequenceDetail');
+  await showSequence(203, [], { contentType: 'AUDIOBOOK', wire });
+  expect(screen.queryByTestId('sequence-detail')).toBeNull();
+  expect(colorOf(screen.getByText(t('Book')))).toBe(
+    getSequenceColorScheme('AUDIOBOOK').iconPrimaryColor,
+  );
+  release();
+  await settle();
+  expect(screen.getByTestId('sequence-detail')).toBeTruthy();
 });
 
 describe('a Bible book', () => {

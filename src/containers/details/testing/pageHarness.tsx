@@ -32,14 +32,18 @@ export type Wire = {
   sent: Sent[];
   /** Answers of `operation` go through `edit` first. */
   edit: (operation: string, edit: (data: Json) => Json) => void;
+  /** Answers of `operation` wait until the returned release. */
+  hold: (operation: string) => () => void;
 };
 
 export function makeWire(): Wire {
   const sent: Sent[] = [];
   const edits = new Map<string, (data: Json) => Json>();
+  const holds = new Map<string, Promise<void>>();
   const fetch: Fetch = async (input, init) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
     sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
+    await holds.get(body.operationName);
     const response = await nodeFetch(input, init);
     const edit = edits.get(body.operationName);
     if (!edit) return response;
@@ -49,7 +53,20 @@ export function makeWire(): Wire {
       headers: { 'content-type': 'application/json' },
     }) as unknown as globalThis.Response;
   };
-  return { fetch, sent, edit: (operation, edit) => edits.set(operation, edit) };
+  const hold = (operation: string): (() => void) => {
+    let release!: () => void;
+    holds.set(
+      operation,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    return () => {
+      holds.delete(operation);
+      release();
+    };
+  };
+  return { fetch, sent, edit: (operation, edit) => edits.set(operation, edit), hold };
 }
 
 const METRICS = {
