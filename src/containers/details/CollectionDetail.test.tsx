@@ -179,6 +179,21 @@ describe('an audio Bible', () => {
     fireEvent.press(screen.getByText('https://lantern.example.org'));
     expect(openURL.mock.calls).toEqual([['https://lantern.example.org']]);
   });
+  test('a web site the link rule refuses is shown as text, never as a link', async () => {
+    const wire = makeWire();
+    const unsafe = 'javascript:alert(1)';
+    wire.edit('GetCollectionDetail', (data) => {
+      const collection = data.collection as Record<string, Record<string, unknown>>;
+      return {
+        ...data,
+        collection: { ...collection, sponsor: { ...collection.sponsor, website: unsafe } },
+      };
+    });
+    await showCollection('303', [], { wire });
+    const header = within(screen.getByTestId('detail-header'));
+    expect(header.getByText(unsafe)).toBeTruthy();
+    expect(header.queryByRole('button', { name: unsafe })).toBeNull();
+  });
 });
 
 describe('sharing', () => {
