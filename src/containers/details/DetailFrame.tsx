@@ -14,6 +14,9 @@ import type { AnySectionListSection } from '../../components/SectionList';
 import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import type { BarStyle } from '../../core/theme';
 
+/** Rows a long list (a sequence's parts, a playlist) draws on its first mount: about two screens. */
+export const LONG_LIST_FIRST_DRAWN = 20;
+
 export type DetailFrameProps = {
   backgroundColor: string;
   barStyle: BarStyle;

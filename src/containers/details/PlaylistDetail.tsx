@@ -32,8 +32,7 @@ import {
   PLAYLIST_RECORDING_COLOR_SCHEME,
 } from '../../core/theme';
 import { t } from '../../translations';
-import { DetailFrame, TitleBlockLoading } from './DetailFrame';
-import { PARTS_FIRST_DRAWN } from './SequenceDetail';
+import { DetailFrame, LONG_LIST_FIRST_DRAWN, TitleBlockLoading } from './DetailFrame';
 import { titleScrollOffset } from './scrollOffsets';
 
 export type DetailMe = NonNullable<GetPlaylistDetailQuery['me']>;
@@ -107,7 +106,7 @@ function PlaylistPage({ playlist }: { playlist: Playlist }): React.JSX.Element {
       listHeader={listHeader}
       sections={sections}
       scrollAnimationOffset={titleScrollOffset(playlist.title)}
-      initialNumToRender={PARTS_FIRST_DRAWN}
+      initialNumToRender={LONG_LIST_FIRST_DRAWN}
     />
   );
 }

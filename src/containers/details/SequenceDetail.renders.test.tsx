@@ -4,7 +4,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/log';
-import { PARTS_FIRST_DRAWN } from './SequenceDetail';
+import { LONG_LIST_FIRST_DRAWN } from './DetailFrame';
 import {
   LONG_SEQUENCE_SIZE,
   LongSequencePage,
@@ -26,8 +26,8 @@ test('the first mount of 1500 parts draws about two screens of cards', () => {
   // The heading counts every part; the list holds only the first rows.
   expect(screen.getByText(`${LONG_SEQUENCE_SIZE} Parts`)).toBeTruthy();
   const rows = screen.getAllByTestId('recording-set-row');
-  expect(rows.length).toBeGreaterThanOrEqual(PARTS_FIRST_DRAWN - 2);
-  expect(rows.length).toBeLessThanOrEqual(PARTS_FIRST_DRAWN);
+  expect(rows.length).toBeGreaterThanOrEqual(LONG_LIST_FIRST_DRAWN - 2);
+  expect(rows.length).toBeLessThanOrEqual(LONG_LIST_FIRST_DRAWN);
   expect(screen.getByText('Psalm 1')).toBeTruthy();
   expect(screen.queryByText(`Psalm ${LONG_SEQUENCE_SIZE}`)).toBeNull();
   process.stdout.write(`1500 parts: ${rows.length} part cards on the first mount\n`);

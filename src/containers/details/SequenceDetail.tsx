@@ -33,13 +33,10 @@ import {
   getSequenceHeadingStylesForContentType,
 } from '../../core/theme';
 import { t } from '../../translations';
-import { DetailFrame } from './DetailFrame';
+import { DetailFrame, LONG_LIST_FIRST_DRAWN } from './DetailFrame';
 import { ShareIcon } from './icons';
 import { titleScrollOffset } from './scrollOffsets';
 import { isBibleBook, SequenceAttributesList, type DetailSequence } from './SequenceAttributesList';
-
-/** Rows of parts drawn on the first mount: about two screens of slim cards. */
-export const PARTS_FIRST_DRAWN = 20;
 
 type Part = DetailSequence['recordings']['edges'][number]['node'];
 
@@ -73,6 +70,7 @@ function PartRow({ item }: { item: RecordingSetRow }): React.JSX.Element {
   return <RecordingSetRowView row={item} />;
 }
 
+// 16 px between the last part and the end of the list.
 const END_OF_LIST = <View style={{ height: 16 }} />;
 
 export type SequenceDetailProps = WithLoadingProps<DetailSequence>;
@@ -189,7 +187,7 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
       listHeader={listHeader}
       sections={sections}
       scrollAnimationOffset={titleScrollOffset(sequence.title)}
-      initialNumToRender={PARTS_FIRST_DRAWN}
+      initialNumToRender={LONG_LIST_FIRST_DRAWN}
     />
   );
 }
