@@ -60,26 +60,34 @@ function tabBeneath(
 }
 
 /**
- * Opens a presenter's page on the current tab's stack. From the player page the
- * player closes first; the presenter page then opens on the tab beneath it.
+ * Opens a catalog page on the current tab's stack. From the player page the
+ * player closes first; the page then opens on the tab beneath it, as the
+ * player's own stack does not hold the catalog routes.
  */
-export function openPresenter(navigation: Navigation, id: string | number): void {
+export function openCatalogRoute(
+  navigation: Navigation,
+  name: string,
+  params: Readonly<Record<string, unknown>>,
+): void {
   const inPlayer = navigation.getState()?.routes.some((r) => r.name === PLAYER_SCREEN_ACTUAL);
   if (!inPlayer) {
-    navigation.dispatch(StackActions.push(PERSON_DETAIL, { id }));
+    navigation.dispatch(StackActions.push(name, params));
     return;
   }
-  // The player's own stack does not hold the catalog routes, so the page is
-  // opened through the tab that the player covers.
   const root = rootOf(navigation);
   const target = tabBeneath(root.getState() as NavigationState | undefined);
   navigation.dispatch(StackActions.pop());
   if (target) {
     root.navigate(target.screens, {
       screen: target.tab,
-      params: { screen: PERSON_DETAIL, params: { id } },
+      params: { screen: name, params },
     });
   }
+}
+
+/** Opens a presenter's page, closing the player first when it is shown from there. */
+export function openPresenter(navigation: Navigation, id: string | number): void {
+  openCatalogRoute(navigation, PERSON_DETAIL, { id });
 }
 
 function PersonLockupBase({

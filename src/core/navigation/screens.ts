@@ -1,11 +1,13 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
 import { Discover } from '../../containers/discover/Discover';
+import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  Player: PlayerNavigator,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
