@@ -82,6 +82,14 @@ async function openPlayerFromDiscover(page: Page): Promise<void> {
 const player = (page: Page) => page.getByTestId('player');
 const titleOf = (page: Page) => player(page).getByTestId('player-title');
 
+async function waitForTitle(page: Page, title: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="player-title"]')?.textContent === text,
+    title,
+    { timeout },
+  );
+}
+
 async function dragAcross(page: Page, testId: string, fraction: number): Promise<void> {
   const box = await player(page).getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
@@ -115,10 +123,10 @@ test('the player follows the queue, seeks, skips, rates, sets the volume and ope
 
   // 2. Ahead, back and pause reach the media element; a drag to half the waveform seeks there.
   const before = (await media(page)).currentTime;
-  await player(page).getByRole('button', { name: 'fast_forward_30_seconds' }).click();
+  await player(page).getByRole('button', { name: 'Fast forward 30 seconds' }).click();
   await waitForMedia(page, (m) => m.currentTime >= before + 14);
   const ahead = (await media(page)).currentTime;
-  await player(page).getByRole('button', { name: 'rewind_10_seconds' }).click();
+  await player(page).getByRole('button', { name: 'Rewind 10 seconds' }).click();
   await waitForMedia(page, (m) => m.currentTime <= ahead - 13);
   await player(page).getByRole('button', { name: 'Pause' }).click();
   await waitForMedia(page, (m) => m.paused);
@@ -132,10 +140,10 @@ test('the player follows the queue, seeks, skips, rates, sets the volume and ope
 
   // 3. "next" moves page and media; a part's end moves the page; the drawer chooses a part.
   await player(page).getByRole('button', { name: 'next' }).click();
-  await player(page).getByText('Walking as Children of Light').waitFor();
+  await waitForTitle(page, 'Walking as Children of Light');
   await waitForMedia(page, (m) => m.src.includes('recording-1002'));
   await dragAcross(page, 'player-seek', 0.93);
-  await player(page).getByText('Fellowship in the Light').first().waitFor({ timeout: 15_000 });
+  await waitForTitle(page, 'Fellowship in the Light', 15_000);
   await waitForMedia(page, (m) => m.src.includes('recording-1003'));
   expect(await titleOf(page).textContent()).toBe('Fellowship in the Light');
   await screenshot(page, 'player-3-next-part');
@@ -151,6 +159,7 @@ test('the player follows the queue, seeks, skips, rates, sets the volume and ope
   expect(await scroller.evaluate((node) => node.scrollTop)).toBe(scrolledBefore);
   await screenshot(page, 'player-4-drawer');
   await player(page).getByTestId('part-1001').click();
+  await waitForTitle(page, 'The Light That Shines in Darkness');
   await player(page).getByText('Part 1').waitFor();
   await waitForMedia(page, (m) => m.src.includes('recording-1001'));
   expect(await titleOf(page).textContent()).toBe('The Light That Shines in Darkness');
@@ -228,6 +237,8 @@ test('an outside-Bible chapter plays from the stored queue with its notice and n
   expect(await player(page).getByRole('button', { name: 'Favorite' }).count()).toBe(0);
   await page.waitForTimeout(1000);
   await screenshot(page, 'player-8-outside-bible');
+  await player(page).getByTestId('player-notice').scrollIntoViewIfNeeded();
+  await screenshot(page, 'player-8-outside-bible-notice');
   expect(operations).not.toContain('GetPlayerRecording');
   expect(pageErrors).toEqual([]);
 });
@@ -254,10 +265,20 @@ test('with the catalog out of reach an uncached recording offers a retry whose B
     },
     block: catalogRequests,
   });
-  await page.getByTestId('mini-player-open').click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15_000 });
+  // Discover itself offers its retry first.
+  const retries = page.getByRole('button', { name: 'Retry' });
+  await retries.first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('mini-player-open').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[role="button"]').length > 0 &&
+      [...document.querySelectorAll('[role="button"]')].filter((b) => b.textContent === 'Retry')
+        .length === 2,
+  );
+  await page.waitForTimeout(700);
   await screenshot(page, 'player-9-retry');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Retry' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
+  expect(await retries.count()).toBe(1);
   await page.getByTestId('mini-player').waitFor();
 });

@@ -12,14 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SansText } from '../../components/atoms/SansText';
 import type { ScrollLock } from '../../components/scrollLock';
 import { Slider } from '../../components/Slider';
-import { formatTime } from '../../core/formatters';
 import { useMediaProgress } from '../../core/media/hooks';
 import { usePlaybackContext } from '../../core/playback/context';
-import { t } from '../../translations';
 import { PLAYER_PADDING } from './layout';
+import { PlayerTimes } from './PlayerTimes';
 import { safely } from './safely';
 import { Waveform, WAVEFORM_HEIGHT } from './Waveform';
 
@@ -76,36 +74,6 @@ const Layers = memo(function Layers({
       <View style={[styles.clip, { width: width * played }]} testID="track-played">
         <Waveform color={accentColor} width={width} full />
       </View>
-    </View>
-  );
-});
-
-type TimesProps = { position: number; duration: number; color: string };
-
-/** The two times under the track; redrawn only when a whole second changes. */
-export const PlayerTimes = memo(function PlayerTimes({
-  position,
-  duration,
-  color,
-}: TimesProps): React.JSX.Element {
-  const elapsed = formatTime(Math.floor(position));
-  const remaining = formatTime(Math.floor(duration - position));
-  return (
-    <View style={styles.times}>
-      <SansText
-        style={[styles.time, { color }]}
-        accessibilityLabel={`${t('current_time')} ${elapsed}`}
-        testID="player-time-elapsed"
-      >
-        {elapsed}
-      </SansText>
-      <SansText
-        style={[styles.time, { color }]}
-        accessibilityLabel={`${t('Time Remaining')} ${remaining}`}
-        testID="player-time-remaining"
-      >
-        {`-${remaining}`}
-      </SansText>
     </View>
   );
 });
@@ -222,6 +190,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   slider: { position: 'absolute', left: 0, top: 0, height: WAVEFORM_HEIGHT },
-  times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontVariant: ['tabular-nums'] },
 });
