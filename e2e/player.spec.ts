@@ -157,9 +157,12 @@ test('the player follows the queue, seeks, skips, rates, sets the volume and ope
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(300);
   expect(await scroller.evaluate((node) => node.scrollTop)).toBe(scrolledBefore);
+  // The scroll view itself is switched off while the drawer is open.
+  expect(await scroller.evaluate((node) => getComputedStyle(node).overflowY)).toBe('hidden');
   await screenshot(page, 'player-4-drawer');
   await player(page).getByTestId('part-1001').click();
   await waitForTitle(page, 'The Light That Shines in Darkness');
+  expect(await scroller.evaluate((node) => getComputedStyle(node).overflowY)).not.toBe('hidden');
   await player(page).getByText('Part 1').waitFor();
   await waitForMedia(page, (m) => m.src.includes('recording-1001'));
   expect(await titleOf(page).textContent()).toBe('The Light That Shines in Darkness');

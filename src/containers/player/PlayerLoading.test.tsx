@@ -43,7 +43,11 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
 
-async function show(Screen: () => React.JSX.Element, track: PlaybackTrack | null) {
+async function show(
+  Screen: () => React.JSX.Element,
+  track: PlaybackTrack | null,
+  wait: () => Promise<void> = settle,
+) {
   await playback.tracks.restored;
   playback.tracks(track ? [track] : []);
   playback.currentTrackId(track ? String(track.id) : null);
@@ -58,13 +62,14 @@ async function show(Screen: () => React.JSX.Element, track: PlaybackTrack | null
       </PlaybackContextProvider>
     </SafeAreaProvider>,
   );
-  await settle();
+  await wait();
 }
 
 const backgroundOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
 
 beforeEach(() => fakeMedia.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('the placeholder', () => {
   test.each([
@@ -121,21 +126,28 @@ describe('car mode', () => {
     expect(carTimeLeft(position, duration)).toBe(shown);
   });
 
-  test('the bar heads for the share played, the box plays and pauses', async () => {
+  test('the bar moves linearly to the share played over a second; the box plays and pauses', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const tick = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
     const track = makeTrack('1', { duration: 3600 });
-    await show(PlayerCar, track);
+    await playback.tracks.restored;
     fakeMedia.load([{ ...track, url: track.url ?? '' }], 0);
     fakeMedia.position = 125;
     fakeMedia.setState('paused');
-    await settle();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-    });
+    await show(PlayerCar, track, () => tick(100));
+    const barShare = () =>
+      (getAnimatedStyle(screen.getByTestId('car-bar')) as { width: number }).width /
+      Dimensions.get('window').width;
     expect(screen.getByText('-57:55')).toBeTruthy();
-    const { width } = getAnimatedStyle(screen.getByTestId('car-bar')) as { width: number };
-    expect(width / Dimensions.get('window').width).toBeCloseTo(125 / 3600, 3);
+    await tick(400);
+    expect(barShare()).toBeCloseTo(125 / 3600 / 2, 2);
+    await tick(600);
+    expect(barShare()).toBeCloseTo(125 / 3600, 4);
     fireEvent.press(screen.getByRole('button', { name: t('play') }));
-    await settle();
+    await tick(50);
     expect(fakeMedia.state).toBe('playing');
     expect(screen.getByRole('button', { name: t('pause') })).toBeTruthy();
   });
