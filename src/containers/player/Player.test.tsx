@@ -231,4 +231,15 @@ describe('links', () => {
     expect(screen.queryByTestId('player')).toBeNull();
     expect(screen.getByText('RecordingDetail 1001')).toBeTruthy();
   });
+
+  test('once declared, a person closes the player and opens the presenter page beneath', async () => {
+    const tracks = await seriesTracks(scene, '1001');
+    await showApp(scene, { ...SCENE_REGISTRY, PersonDetail: RouteStandIn });
+    await act(() => playback.play(tracks, '1001'));
+    await settle();
+    fireEvent.press(screen.getByText('Daniel Okafor'));
+    await settle();
+    expect(screen.queryByTestId('player')).toBeNull();
+    expect(screen.getByText('PersonDetail 401')).toBeTruthy();
+  });
 });
