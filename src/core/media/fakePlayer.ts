@@ -30,6 +30,9 @@ export class FakeMediaPlayer {
   state: PlayerState = PlayerStates.none;
   position = 0;
   rate = 1;
+  volume = 1;
+  /** The buffered position the player reports, in seconds; the real web player reports 0. */
+  buffered = 0;
   setups: MediaSetup[] = [];
   options: MediaOptions | undefined = undefined;
   /** The duration the player reports for the active entry; by default its `duration`. */
@@ -46,6 +49,8 @@ export class FakeMediaPlayer {
     this.state = PlayerStates.none;
     this.position = 0;
     this.rate = 1;
+    this.volume = 1;
+    this.buffered = 0;
     this.knownDuration = undefined;
     this.services = [];
     this.listeners.clear();
@@ -200,7 +205,7 @@ export class FakeMediaPlayer {
   }
 
   progress(): MediaProgress {
-    return { position: this.position, duration: this.duration, buffered: 0 };
+    return { position: this.position, duration: this.duration, buffered: this.buffered };
   }
 
   /** Sends a progress event with what the player knows now. */
@@ -269,6 +274,11 @@ export const setRate = (rate: number): Promise<void> =>
   later(() => {
     fakeMedia.rate = rate;
   });
+export const setVolume = (level: number): Promise<void> =>
+  later(() => {
+    fakeMedia.volume = Math.min(1, Math.max(0, level));
+  });
+export const getVolume = (): Promise<number> => later(() => fakeMedia.volume);
 export const getPlaybackState = (): Promise<PlayerState> => later(() => fakeMedia.state);
 export const getProgress = (): Promise<MediaProgress> => later(() => fakeMedia.progress());
 export const addMediaListener = <E extends MediaEvent>(
