@@ -36,6 +36,14 @@ export class FakeMediaPlayer {
   knownDuration: number | undefined = undefined;
   /** Started playback services (each `registerMediaService` start function). */
   services: (() => Promise<void>)[] = [];
+  /**
+   * How a track change names the entry the player left: "ios" gives the entry
+   * actually left (none at the start of a queue), "android" the entry before the
+   * new one in the queue, read when the event goes out, as the Android service does.
+   */
+  lastTrackShape: 'ios' | 'android' = 'ios';
+  /** Deliver events at once, inside the call that caused them, rather than a turn later. */
+  immediateEvents = false;
   private listeners = new Map<string, Set<AnyListener>>();
   private pending: { event: MediaEvent; payload: unknown }[] = [];
 
@@ -48,6 +56,8 @@ export class FakeMediaPlayer {
     this.rate = 1;
     this.knownDuration = undefined;
     this.services = [];
+    this.lastTrackShape = 'ios';
+    this.immediateEvents = false;
     this.listeners.clear();
     this.pending = [];
   }
@@ -69,15 +79,26 @@ export class FakeMediaPlayer {
    */
   emit<E extends MediaEvent>(event: E, payload: MediaEventPayloads[E]): void {
     this.pending.push({ event, payload });
-    if (this.pending.length === 1) nextTurn(() => this.deliver());
+    if (this.immediateEvents) this.deliver();
+    else if (this.pending.length === 1) nextTurn(() => this.deliver());
   }
 
   private deliver(): void {
     const batch = this.pending;
     this.pending = [];
-    for (const { event, payload } of batch) {
+    for (const { event, payload: sent } of batch) {
+      const payload = this.shaped(event, sent);
       for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
     }
+  }
+
+  private shaped(event: MediaEvent, payload: unknown): unknown {
+    if (event !== MediaEvents.activeTrackChanged || this.lastTrackShape === 'ios') return payload;
+    const change = payload as MediaEventPayloads['playback-active-track-changed'];
+    const { lastIndex: _lastIndex, lastTrack: _lastTrack, ...rest } = change;
+    const index = this.index;
+    if (index === undefined || index < 1) return rest;
+    return { ...rest, lastIndex: index - 1, lastTrack: this.queue[index - 1] };
   }
 
   listen<E extends MediaEvent>(event: E, listener: MediaListener<E>): MediaSubscription {
@@ -177,8 +198,17 @@ export class FakeMediaPlayer {
     this.activate(next, this.activeTrack);
   }
 
+  /** The active entry failed to load (offline, a missing file), as the media service reports it. */
+  fail(message = 'Source error'): void {
+    if (this.activeTrack === undefined) return;
+    this.setState(PlayerStates.error);
+    this.emit(MediaEvents.playbackError, { code: 'playback-source', message });
+  }
+
   play(): void {
     if (this.activeTrack === undefined) return;
+    // A player whose entry failed to load stays failed until it is given its queue again.
+    if (this.state === PlayerStates.error) return;
     if (this.state === PlayerStates.ended) this.position = 0;
     this.setState(PlayerStates.playing);
   }

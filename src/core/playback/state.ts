@@ -27,7 +27,7 @@ import {
   updateMediaOptions,
 } from '../media/player';
 import { Capabilities, PlayerStates } from '../media/types';
-import type { MediaTrack } from '../media/types';
+import type { MediaTrack, PlayerState } from '../media/types';
 import { navigate, PLAYER_SCREEN, PLAYER_SCREEN_ACTUAL } from '../navigation/navigationRef';
 import type { PersistedVar } from '../state/persisted';
 import { getRecordingUrl, getVideoUrl } from './addresses';
@@ -133,8 +133,38 @@ function currentTrack(): PlaybackTrack | null {
   return tracks().find((track) => sameId(track.id, id)) ?? null;
 }
 
-/** Hands the stored queue to the (emptied) player, starting at the current id. */
-async function playTracks(autoplay = true): Promise<void> {
+// Every operation that empties and fills the player, or moves within its queue,
+// runs on this one chain, one after another: two overlapping calls never both
+// add their queue, and the queue the player ends up with is the last call's.
+let operations: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(operation: () => Promise<T>): Promise<T> {
+  const result = operations.then(operation);
+  operations = result.catch(() => undefined);
+  return result;
+}
+
+// The id of the start entry of the queue just handed to the player: the change
+// the player reports for it starts a queue, it does not move on from a track.
+let queueStartId: string | null = null;
+
+/**
+ * Whether the player's change to `id` is the start of a queue just loaded (then
+ * it is taken: the next change to it moves on). The playback service asks this
+ * rather than the player's own record of the previous entry, which differs
+ * between the platforms.
+ */
+export function takeQueueStart(id: unknown): boolean {
+  if (queueStartId === null || !sameId(queueStartId, id)) return false;
+  queueStartId = null;
+  return true;
+}
+
+/**
+ * Builds the player's queue from the stored tracks, starting at the current id,
+ * and hands it to the player, emptied right before. Runs only on the chain.
+ */
+async function loadStoredQueue(autoplay: boolean): Promise<void> {
   const stored = tracks();
   const id = currentTrackId();
   const startIndex = Math.max(
@@ -151,6 +181,9 @@ async function playTracks(autoplay = true): Promise<void> {
     'newTracks',
     copies.map((copy) => withoutHeaders(copy)),
   );
+  // Emptied here, after the addresses are known, so nothing else lands in between.
+  await resetPlayer();
+  queueStartId = copies.length > 0 ? String(copies[startIndex]?.id ?? '') : null;
   await loadQueue(copies, startIndex);
   if (autoplay) {
     rate(defaultRate());
@@ -158,28 +191,34 @@ async function playTracks(autoplay = true): Promise<void> {
   }
 }
 
+/** Hands the stored queue to an emptied player, starting at the current id. */
+export function playTracks(autoplay = true): Promise<void> {
+  return serialised(() => loadStoredQueue(autoplay));
+}
+
 const hasStartId = (startId: TrackId | null | undefined): startId is TrackId =>
   startId !== undefined && startId !== null && startId !== '';
 
-async function play(
+function play(
   list: readonly PlaybackTrack[],
   startId?: TrackId | null,
   noNavigate?: boolean,
 ): Promise<void> {
-  if (Platform.OS === 'android') {
-    // The player may have been torn down with its service; a second set-up of a
-    // living player fails harmlessly.
-    await setupPlayer().catch(() => undefined);
-  }
-  const start = hasStartId(startId) ? list.find((track) => sameId(track.id, startId)) : list[0];
-  if (!start) return;
-  tracks(list.map((track) => withoutHeaders(track) as PlaybackTrack));
-  currentTrackId(String(start.id));
-  await resetPlayer();
-  await playTracks();
-  if (!noNavigate) {
-    navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
-  }
+  return serialised(async () => {
+    if (Platform.OS === 'android') {
+      // The player may have been torn down with its service; a second set-up of a
+      // living player fails harmlessly.
+      await setupPlayer().catch(() => undefined);
+    }
+    const start = hasStartId(startId) ? list.find((track) => sameId(track.id, startId)) : list[0];
+    if (!start) return;
+    tracks(list.map((track) => withoutHeaders(track) as PlaybackTrack));
+    currentTrackId(String(start.id));
+    await loadStoredQueue(true);
+    if (!noNavigate) {
+      navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
+    }
+  });
 }
 
 const remoteUrl = (url: unknown): 0 | 1 =>
@@ -203,22 +242,28 @@ async function playVideo(recording: VideoRecording): Promise<void> {
   });
 }
 
-async function playPause(): Promise<void> {
-  const [queue, state] = await Promise.all([getQueue(), getPlaybackState()]);
-  if (queue.length === 0 || state === PlayerStates.stopped) {
-    // A stopped player may still hold its old queue; the rebuilt one replaces it.
-    if (queue.length > 0) await resetPlayer();
-    await playTracks();
-  } else if (state === PlayerStates.playing) {
-    await pause();
-  } else {
-    await playWithRate();
-  }
+// A player that stopped, or failed to load its entry (offline, a missing file),
+// does not play again on its own: its queue is rebuilt from the stored tracks.
+const REBUILDS: readonly PlayerState[] = [PlayerStates.stopped, PlayerStates.error];
+
+function playPause(): Promise<void> {
+  return serialised(async () => {
+    const [queue, state] = await Promise.all([getQueue(), getPlaybackState()]);
+    if (queue.length === 0 || REBUILDS.includes(state)) {
+      await loadStoredQueue(true);
+    } else if (state === PlayerStates.playing) {
+      await pause();
+    } else {
+      await playWithRate();
+    }
+  });
 }
 
-async function jumpToTrack(id: TrackId): Promise<void> {
-  const index = (await getQueue()).findIndex((entry) => sameId(entry.id, id));
-  if (index >= 0) await skip(index);
+function jumpToTrack(id: TrackId): Promise<void> {
+  return serialised(async () => {
+    const index = (await getQueue()).findIndex((entry) => sameId(entry.id, id));
+    if (index >= 0) await skip(index);
+  });
 }
 
 async function rewind(): Promise<void> {
@@ -239,14 +284,18 @@ async function currentIndexInQueue(): Promise<{ index: number; length: number }>
   return { index: queue.findIndex((entry) => sameId(entry.id, id)), length: queue.length };
 }
 
-async function skipToPrevious(): Promise<void> {
-  const { index } = await currentIndexInQueue();
-  if (index > 0) await skipMediaToPrevious();
+function skipToPrevious(): Promise<void> {
+  return serialised(async () => {
+    const { index } = await currentIndexInQueue();
+    if (index > 0) await skipMediaToPrevious();
+  });
 }
 
-async function skipToNext(): Promise<void> {
-  const { index, length } = await currentIndexInQueue();
-  if (length > index + 1) await skipMediaToNext();
+function skipToNext(): Promise<void> {
+  return serialised(async () => {
+    const { index, length } = await currentIndexInQueue();
+    if (length > index + 1) await skipMediaToNext();
+  });
 }
 
 async function setRate(value: number): Promise<void> {
