@@ -3,8 +3,7 @@
 // transfer to it), takes a finished one as done, and fetches again only one
 // that neither grows nor is whole. Over the Node face of the file service, real
 // HTTP on 127.0.0.1, and the download queue with the app's cache rules.
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
