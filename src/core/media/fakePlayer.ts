@@ -44,6 +44,11 @@ export class FakeMediaPlayer {
   lastTrackShape: 'ios' | 'android' = 'ios';
   /** Deliver events at once, inside the call that caused them, rather than a turn later. */
   immediateEvents = false;
+  /**
+   * Calls that do their work but never answer, as the web engine's `play` after a
+   * failed load, or a player that stopped answering.
+   */
+  stalled = new Set<'play' | 'loadQueue'>();
   private listeners = new Map<string, Set<AnyListener>>();
   private pending: { event: MediaEvent; payload: unknown }[] = [];
 
@@ -58,6 +63,7 @@ export class FakeMediaPlayer {
     this.services = [];
     this.lastTrackShape = 'ios';
     this.immediateEvents = false;
+    this.stalled.clear();
     this.listeners.clear();
     this.pending = [];
   }
@@ -283,8 +289,14 @@ export const registerMediaService = (start: () => Promise<void>): void => {
   fakeMedia.services.push(start);
 };
 export const resetPlayer = (): Promise<void> => later(() => fakeMedia.clear());
+const answer = (call: 'play' | 'loadQueue', done: Promise<void>): Promise<void> =>
+  fakeMedia.stalled.has(call) ? done.then(() => new Promise<void>(() => undefined)) : done;
+
 export const loadQueue = (tracks: readonly MediaTrack[], startIndex: number): Promise<void> =>
-  later(() => fakeMedia.load(tracks, startIndex));
+  answer(
+    'loadQueue',
+    later(() => fakeMedia.load(tracks, startIndex)),
+  );
 export const getQueue = (): Promise<MediaTrack[]> => later(() => [...fakeMedia.queue]);
 export const getTrack = (index: number): Promise<MediaTrack | undefined> =>
   later(() => fakeMedia.queue[index]);
@@ -292,7 +304,11 @@ export const getActiveTrackIndex = (): Promise<number | undefined> => later(() =
 export const skip = (index: number): Promise<void> => later(() => fakeMedia.skip(index));
 export const skipToNext = (): Promise<void> => later(() => fakeMedia.skipBy(1));
 export const skipToPrevious = (): Promise<void> => later(() => fakeMedia.skipBy(-1));
-export const play = (): Promise<void> => later(() => fakeMedia.play());
+export const play = (): Promise<void> =>
+  answer(
+    'play',
+    later(() => fakeMedia.play()),
+  );
 export const pause = (): Promise<void> => later(() => fakeMedia.pause());
 export const seekTo = (seconds: number): Promise<void> => later(() => fakeMedia.seekTo(seconds));
 export const setRate = (rate: number): Promise<void> =>

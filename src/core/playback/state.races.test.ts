@@ -100,6 +100,40 @@ describe('Play after a failed load', () => {
   });
 });
 
+describe('a player that does not answer holds nothing up for good', () => {
+  test('a play that never answers (the web engine after a failed load) lets Play and Pause through at once', async () => {
+    fakeMedia.stalled.add('play');
+    void playback.play(list('a'), 'a1', true);
+    await settle();
+    fakeMedia.stalled.clear();
+    await playback.play(list('b'), 'b2', true);
+    await settle();
+    expect(queueIds()).toEqual(['b1', 'b2', 'b3']);
+    await playback.playPause();
+    expect(fakeMedia.state).toBe('paused');
+  });
+
+  test('a load that never answers holds the next operation back for a few seconds only', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      fakeMedia.stalled.add('loadQueue');
+      void playback.play(list('a'), 'a1', true);
+      await settle();
+      fakeMedia.stalled.clear();
+      const next = playback.play(list('b'), 'b1', true);
+      await settle();
+      expect(queueIds()).toEqual(['a1', 'a2', 'a3']);
+      jest.advanceTimersByTime(5000);
+      await next;
+      await settle();
+      expect(queueIds()).toEqual(['b1', 'b2', 'b3']);
+      expect(fakeMedia.state).toBe('playing');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 // A small seeded generator, so a failing interleaving can be run again by its seed.
 function random(seed: number): () => number {
   let state = seed >>> 0;

@@ -136,11 +136,38 @@ function currentTrack(): PlaybackTrack | null {
 // Every operation that empties and fills the player, or moves within its queue,
 // runs on this one chain, one after another: two overlapping calls never both
 // add their queue, and the queue the player ends up with is the last call's.
-let operations: Promise<unknown> = Promise.resolve();
+// An operation lets the next one go once the player holds its queue, without
+// waiting for playback to start (that waits for buffering, and on the web for
+// ever after a failed load); and no operation waits for the one before it
+// longer than `CHAIN_WAIT_MS`, should the player never answer it.
+interface Turn {
+  /** Lets the next operation go. */
+  release: () => void;
+  /** False once a later operation has gone ahead: this one must not touch the player. */
+  current: () => boolean;
+}
 
-function serialised<T>(operation: () => Promise<T>): Promise<T> {
-  const result = operations.then(operation);
-  operations = result.catch(() => undefined);
+const CHAIN_WAIT_MS = 5000;
+let operations: Promise<void> = Promise.resolve();
+let turns = 0;
+
+function serialised<T>(operation: (turn: Turn) => Promise<T>): Promise<T> {
+  const previous = operations;
+  let release!: () => void;
+  operations = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stuck = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CHAIN_WAIT_MS);
+  });
+  const result = Promise.race([previous, stuck]).then(() => {
+    clearTimeout(timer);
+    turns += 1;
+    const mine = turns;
+    return operation({ release, current: () => mine === turns });
+  });
+  result.then(release, release);
   return result;
 }
 
@@ -164,7 +191,7 @@ export function takeQueueStart(id: unknown): boolean {
  * Builds the player's queue from the stored tracks, starting at the current id,
  * and hands it to the player, emptied right before. Runs only on the chain.
  */
-async function loadStoredQueue(autoplay: boolean): Promise<void> {
+async function loadStoredQueue(autoplay: boolean, turn: Turn): Promise<void> {
   const stored = tracks();
   const id = currentTrackId();
   const startIndex = Math.max(
@@ -177,14 +204,17 @@ async function loadStoredQueue(autoplay: boolean): Promise<void> {
     const url = (await getRecordingUrl(track)) ?? '';
     copies.push(withSessionHeader({ ...track, url }, token) as MediaTrack);
   }
+  if (!turn.current()) return;
   log(
     'newTracks',
     copies.map((copy) => withoutHeaders(copy)),
   );
   // Emptied here, after the addresses are known, so nothing else lands in between.
   await resetPlayer();
+  if (!turn.current()) return;
   queueStartId = copies.length > 0 ? String(copies[startIndex]?.id ?? '') : null;
   await loadQueue(copies, startIndex);
+  turn.release();
   if (autoplay) {
     rate(defaultRate());
     await playWithRate();
@@ -193,7 +223,7 @@ async function loadStoredQueue(autoplay: boolean): Promise<void> {
 
 /** Hands the stored queue to an emptied player, starting at the current id. */
 export function playTracks(autoplay = true): Promise<void> {
-  return serialised(() => loadStoredQueue(autoplay));
+  return serialised((turn) => loadStoredQueue(autoplay, turn));
 }
 
 const hasStartId = (startId: TrackId | null | undefined): startId is TrackId =>
@@ -204,7 +234,7 @@ function play(
   startId?: TrackId | null,
   noNavigate?: boolean,
 ): Promise<void> {
-  return serialised(async () => {
+  return serialised(async (turn) => {
     if (Platform.OS === 'android') {
       // The player may have been torn down with its service; a second set-up of a
       // living player fails harmlessly.
@@ -214,8 +244,8 @@ function play(
     if (!start) return;
     tracks(list.map((track) => withoutHeaders(track) as PlaybackTrack));
     currentTrackId(String(start.id));
-    await loadStoredQueue(true);
-    if (!noNavigate) {
+    await loadStoredQueue(true, turn);
+    if (!noNavigate && turn.current()) {
       navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
     }
   });
@@ -247,22 +277,24 @@ async function playVideo(recording: VideoRecording): Promise<void> {
 const REBUILDS: readonly PlayerState[] = [PlayerStates.stopped, PlayerStates.error];
 
 function playPause(): Promise<void> {
-  return serialised(async () => {
+  return serialised(async (turn) => {
     const [queue, state] = await Promise.all([getQueue(), getPlaybackState()]);
+    if (!turn.current()) return;
     if (queue.length === 0 || REBUILDS.includes(state)) {
-      await loadStoredQueue(true);
+      await loadStoredQueue(true, turn);
     } else if (state === PlayerStates.playing) {
       await pause();
     } else {
+      turn.release();
       await playWithRate();
     }
   });
 }
 
 function jumpToTrack(id: TrackId): Promise<void> {
-  return serialised(async () => {
+  return serialised(async (turn) => {
     const index = (await getQueue()).findIndex((entry) => sameId(entry.id, id));
-    if (index >= 0) await skip(index);
+    if (index >= 0 && turn.current()) await skip(index);
   });
 }
 
@@ -285,16 +317,16 @@ async function currentIndexInQueue(): Promise<{ index: number; length: number }>
 }
 
 function skipToPrevious(): Promise<void> {
-  return serialised(async () => {
+  return serialised(async (turn) => {
     const { index } = await currentIndexInQueue();
-    if (index > 0) await skipMediaToPrevious();
+    if (index > 0 && turn.current()) await skipMediaToPrevious();
   });
 }
 
 function skipToNext(): Promise<void> {
-  return serialised(async () => {
+  return serialised(async (turn) => {
     const { index, length } = await currentIndexInQueue();
-    if (length > index + 1) await skipMediaToNext();
+    if (length > index + 1 && turn.current()) await skipMediaToNext();
   });
 }
 
