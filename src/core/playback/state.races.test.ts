@@ -3,6 +3,7 @@
 // stored one. Over the working fake of the media player, with the playback
 // service listening as it does in the app.
 import { fakeMedia } from '../media/fakePlayer';
+import { navigationRef } from '../navigation/navigationRef';
 import { eventHandler, stopPlaybackService } from './service';
 import { playbackContextValue as playback, playTracks } from './state';
 import { playbackTestBed } from './testPlayback';
@@ -111,6 +112,18 @@ describe('a player that does not answer holds nothing up for good', () => {
     expect(queueIds()).toEqual(['b1', 'b2', 'b3']);
     await playback.playPause();
     expect(fakeMedia.state).toBe('paused');
+  });
+
+  test('the player page opens once the queue is loaded, though playback never starts', async () => {
+    const navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    fakeMedia.stalled.add('play');
+    void playback.play(list('a'), 'a2');
+    await settle();
+    expect(navigateSpy).toHaveBeenCalledWith('Player', {
+      screen: 'PlayerActual',
+      params: { id: 'a2' },
+    });
   });
 
   test('a load that never answers holds the next operation back for a few seconds only', async () => {

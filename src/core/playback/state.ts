@@ -190,8 +190,14 @@ export function takeQueueStart(id: unknown): boolean {
 /**
  * Builds the player's queue from the stored tracks, starting at the current id,
  * and hands it to the player, emptied right before. Runs only on the chain.
+ * `loaded` runs once the player holds the queue, before playback starts (which
+ * may take a while, or on the web never come after a failed load).
  */
-async function loadStoredQueue(autoplay: boolean, turn: Turn): Promise<void> {
+async function loadStoredQueue(
+  autoplay: boolean,
+  turn: Turn,
+  loaded: () => void = () => undefined,
+): Promise<void> {
   const stored = tracks();
   const id = currentTrackId();
   const startIndex = Math.max(
@@ -215,6 +221,7 @@ async function loadStoredQueue(autoplay: boolean, turn: Turn): Promise<void> {
   queueStartId = copies.length > 0 ? String(copies[startIndex]?.id ?? '') : null;
   await loadQueue(copies, startIndex);
   turn.release();
+  loaded();
   if (autoplay) {
     rate(defaultRate());
     await playWithRate();
@@ -244,10 +251,11 @@ function play(
     if (!start) return;
     tracks(list.map((track) => withoutHeaders(track) as PlaybackTrack));
     currentTrackId(String(start.id));
-    await loadStoredQueue(true, turn);
-    if (!noNavigate && turn.current()) {
-      navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
-    }
+    await loadStoredQueue(true, turn, () => {
+      if (!noNavigate) {
+        navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
+      }
+    });
   });
 }
 
