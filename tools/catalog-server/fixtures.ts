@@ -5,6 +5,8 @@ import type {
   SequenceContentType,
 } from '../../src/api/enums';
 
+import * as browse from './fixtures/browse';
+
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
 // routes can turn them into numbers. Relations are held as ids; the resolvers
@@ -258,6 +260,7 @@ export const sponsors: SponsorFixture[] = [
     imageId: 'sponsor-504',
     createdAt: '2022-06-01T12:00:00Z',
   },
+  ...browse.browseSponsors,
 ];
 
 const person = (
@@ -418,6 +421,7 @@ export const collections: CollectionFixture[] = [
     imageId: null,
     createdAt: '2022-10-15T12:00:00Z',
   },
+  ...browse.browseCollections,
 ];
 
 const sequence = (
@@ -561,6 +565,7 @@ export const sequences: SequenceFixture[] = [
       createdAt: `2021-05-0${3 + index}T12:00:00Z`,
     }),
   ),
+  ...browse.browseSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -906,6 +911,7 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  ...browse.browseRecordings,
 ];
 
 export const topics: TopicFixture[] = [
@@ -977,6 +983,7 @@ export const topics: TopicFixture[] = [
       ['Recording', '1004'],
     ],
   },
+  ...browse.browseTopics,
 ];
 
 export const blogPosts: BlogPostFixture[] = [
@@ -1035,6 +1042,7 @@ export const blogPosts: BlogPostFixture[] = [
     readingDuration: 45,
     imageId: 'blog-705',
   },
+  ...browse.browseBlogPosts,
 ];
 
 export const testimonies: TestimonyFixture[] = [
