@@ -128,13 +128,22 @@ async function back(page: Page): Promise<void> {
     .click();
 }
 
-/** Wheels the visible list down until `last` shows, letting each page come in. */
-async function scrollToEnd(page: Page, last: string): Promise<void> {
-  for (let step = 0; step < 40; step += 1) {
-    if (await visible(page.getByText(last, { exact: true })).count()) return;
-    await wheel(page, 700);
+/** Whether some element of `locator` lies within the phone-sized viewport. */
+async function inView(locator: ReturnType<Page['getByText']>): Promise<boolean> {
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    if (box && box.height > 0 && box.y >= 0 && box.y + box.height <= 844) return true;
   }
-  throw new Error(`"${last}" never showed`);
+  return false;
+}
+
+/** Wheels the visible list down until `last` is in view, letting each page come in. */
+async function scrollToEnd(page: Page, last: string): Promise<void> {
+  for (let step = 0; step < 60; step += 1) {
+    if (await inView(visible(page.getByText(last, { exact: true })))) return;
+    await wheel(page, 600);
+  }
+  throw new Error(`"${last}" never came into view`);
 }
 
 const BROWSE_PAGES = [
@@ -216,14 +225,19 @@ test('on All Sponsors, another letter shows its entries from the top', async () 
   await visible(page.getByText('Bay Area Bible Fellowship')).waitFor();
   expect(await visible(page.getByText('Anchor Point Church')).count()).toBe(0);
   await scrollToEnd(page, 'Burning Bush Fellowship');
+  expect(await inView(visible(page.getByText('Bay Area Bible Fellowship')))).toBe(false);
   await screenshot(page, 'browse-4-sponsors-b-scrolled');
   // The bar stays pinned above the entries; another letter starts at its top.
   await visible(page.getByRole('button', { name: 'A', exact: true })).click();
-  const first = visible(page.getByText('Alder Creek Chapel'));
-  await first.waitFor();
-  const top = (await first.boundingBox())!.y;
-  expect(top).toBeLessThan(400);
+  await visible(page.getByText('Alder Creek Chapel')).waitFor();
   await screenshot(page, 'browse-4-sponsors-back-to-a');
+  await visible(page.getByRole('button', { name: 'B', exact: true })).click();
+  const first = visible(page.getByText('Bay Area Bible Fellowship'));
+  await first.waitFor();
+  await page.waitForTimeout(300);
+  expect(await inView(first)).toBe(true);
+  expect((await first.boundingBox())!.y).toBeLessThan(300);
+  await screenshot(page, 'browse-4-sponsors-b-again');
 });
 
 test('each list address opens its page on the Browse tab, and Back leads to Browse', async () => {
