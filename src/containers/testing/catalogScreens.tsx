@@ -150,7 +150,7 @@ const Stack = createNativeStackNavigator();
 /**
  * Renders a stack whose first route is `initial`, with `screens` beside it and
  * every name of `leadsTo` drawn as `RouteName`. The declared routes are those
- * of the stack plus `declare`.
+ * of the stack plus `declare`; the declared tabs, `declareTabs`.
  */
 export function renderStack({
   client,
@@ -172,7 +172,7 @@ export function renderStack({
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = Object.keys(screens);
   const declared: DeclaredRoutes = {
-    routes: new Set([...names, ...declare]),
+    routes: new Set([...names, ...leadsTo, ...declare]),
     tabs: new Set(declareTabs),
   };
   render(
