@@ -10,7 +10,7 @@ import {
   makeWire,
   renderStack,
   settle,
-  useCatalogServer,
+  catalogServerPerFile,
   type Json,
   type Wire,
 } from '../testing/catalogScreens';
@@ -18,7 +18,7 @@ import { DiscoverCollections } from './DiscoverCollections';
 
 jest.setTimeout(30_000);
 
-const server = useCatalogServer();
+const server = catalogServerPerFile();
 let logged: unknown[][] = [];
 let previousSink: LogSink;
 

@@ -15,7 +15,7 @@ import {
   makeWire,
   renderStack,
   settle,
-  useCatalogServer,
+  catalogServerPerFile,
   type Json,
   type Wire,
 } from '../testing/catalogScreens';
@@ -32,7 +32,7 @@ import { RecordingTrendingList } from './RecordingTrendingList';
 
 jest.setTimeout(30_000);
 
-const server = useCatalogServer();
+const server = catalogServerPerFile();
 let previousSink: LogSink;
 beforeEach(() => {
   previousSink = setLogSink(() => undefined);

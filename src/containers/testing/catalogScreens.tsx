@@ -112,7 +112,7 @@ export function RouteName({
 }
 
 /** One stand-in server for a test file, and the clients its tests made. */
-export function useCatalogServer(): {
+export function catalogServerPerFile(): {
   catalog: () => CatalogServer;
   makeClient: (wire: Wire) => Promise<ApolloClient>;
 } {
