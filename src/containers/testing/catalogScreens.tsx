@@ -147,20 +147,7 @@ export type ScreenTable = Readonly<Record<string, ComponentType<never>>>;
 
 const Stack = createNativeStackNavigator();
 
-/**
- * Renders a stack whose first route is `initial`, with `screens` beside it and
- * every name of `leadsTo` drawn as `RouteName`. The declared routes are those
- * of the stack plus `declare`; the declared tabs, `declareTabs`.
- */
-export function renderStack({
-  client,
-  screens,
-  initial,
-  initialParams,
-  leadsTo = [],
-  declare = [],
-  declareTabs = [],
-}: {
+export type StackOptions = {
   client: ApolloClient;
   screens: ScreenTable;
   initial: string;
@@ -168,14 +155,32 @@ export function renderStack({
   leadsTo?: readonly string[];
   declare?: readonly string[];
   declareTabs?: readonly TabName[];
-}): NavigationContainerRefWithCurrent<ParamListBase> {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+};
+
+/**
+ * A stack whose first route is `initial`, with `screens` beside it and every
+ * name of `leadsTo` drawn as `RouteName`, inside the app's providers. The
+ * declared routes are those of the stack plus `declare`; the declared tabs,
+ * `declareTabs`.
+ */
+export function renderStackElement(
+  {
+    client,
+    screens,
+    initial,
+    initialParams,
+    leadsTo = [],
+    declare = [],
+    declareTabs = [],
+  }: StackOptions,
+  navigation?: NavigationContainerRefWithCurrent<ParamListBase>,
+): React.JSX.Element {
   const names = Object.keys(screens);
   const declared: DeclaredRoutes = {
     routes: new Set([...names, ...leadsTo, ...declare]),
     tabs: new Set(declareTabs),
   };
-  render(
+  return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <ApolloProvider client={client}>
         <UserContextProvider>
@@ -203,7 +208,15 @@ export function renderStack({
           </ContentLanguageContextProvider>
         </UserContextProvider>
       </ApolloProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** Renders `renderStackElement` and hands back its navigation container's reference. */
+export function renderStack(
+  options: StackOptions,
+): NavigationContainerRefWithCurrent<ParamListBase> {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(renderStackElement(options, navigation));
   return navigation;
 }
