@@ -53,13 +53,14 @@ const FEATURED_SPONSORS = [
 const ALL = SEE_ALL.map(([title]) => title);
 const WITHOUT_LAZY_ONLY = ALL.filter((title) => title !== 'Audiobooks' && title !== 'Bible');
 
-async function showBrowse(wire: Wire) {
+async function showBrowse(wire: Wire, { bibleTab = true } = {}) {
   const client = await server.makeClient(wire);
   const navigation = renderStack({
     client,
     screens: { DiscoverCollections },
     initial: 'DiscoverCollections',
     leadsTo: SEE_ALL.map(([, route]) => route),
+    declareTabs: bibleTab ? ['Bible'] : [],
   });
   await settle();
   return { navigation };
@@ -201,6 +202,16 @@ describe('sections', () => {
     }
     expect(opened).toEqual(SEE_ALL.map(([, route]) => `${route} null`));
   });
+});
+
+test('until the Bible tab exists, the Bible section has no See All', async () => {
+  await showBrowse(makeWire(), { bibleTab: false });
+  await drawWholeList();
+  expect(headings()).toEqual(ALL);
+  const links = screen.getAllByRole('link');
+  expect(links).toHaveLength(SEE_ALL.length - 1);
+  const bibleHeader = screen.getByText('Bible');
+  expect(within(bibleHeader.parent!.parent!).queryByRole('link')).toBeNull();
 });
 
 describe('failure, retry and refresh', () => {

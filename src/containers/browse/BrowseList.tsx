@@ -17,6 +17,7 @@ import {
   type SectionListHandle,
 } from '../../components/SectionList';
 import { log } from '../../core/log';
+import { useIsTabDeclared } from '../../core/navigation/declared';
 import { useContentLanguageContext } from '../../core/state/contentLanguage';
 import { COLORS } from '../../core/theme';
 import { t } from '../../translations';
@@ -38,6 +39,7 @@ export function BrowseList(): React.JSX.Element {
     notifyOnNetworkStatusChange: true,
   });
 
+  const bibleTabDeclared = useIsTabDeclared('Bible');
   const listRef = useRef<SectionListHandle>(null);
   useScrollToTop(listRef);
 
@@ -60,8 +62,11 @@ export function BrowseList(): React.JSX.Element {
   // Made once, so the placeholder kinds do not reshuffle on every redraw.
   const loadingSections = useMemo(() => makeLoadingSection(), []);
   const sections = useMemo(
-    () => (firstData ? browseSections({ first: firstData, lazy: lazyData }) : undefined),
-    [firstData, lazyData],
+    () =>
+      firstData
+        ? browseSections({ first: firstData, lazy: lazyData, bibleTabDeclared })
+        : undefined,
+    [bibleTabDeclared, firstData, lazyData],
   );
 
   if (failed) {

@@ -14,6 +14,7 @@ import {
   makeCarouselSection,
   makeNavigatingSectionHeader,
   makeSectionHeader,
+  SectionHeader,
   type CarouselSection,
 } from '../discover/sections';
 
@@ -26,6 +27,8 @@ export type BrowseSectionInputs = {
   first: GetBrowseListQuery;
   /** Undefined until the second query answers. */
   lazy: Partial<GetBrowseListLazyQuery> | undefined;
+  /** Whether the Bible tab is in the tab bar, for the Bible section's See All to lead to. */
+  bibleTabDeclared: boolean;
 };
 
 // Drawers of one carousel page, at module level so a redraw keeps them.
@@ -47,7 +50,11 @@ const renderSponsorPage = ({ item }: { item: Sponsor[] }): ReactElement => (
 const nonEmpty = <T,>(nodes: readonly T[] | undefined): readonly T[] | undefined =>
   nodes && nodes.length > 0 ? nodes : undefined;
 
-export function browseSections({ first, lazy }: BrowseSectionInputs): CarouselSection[] {
+export function browseSections({
+  first,
+  lazy,
+  bibleTabDeclared,
+}: BrowseSectionInputs): CarouselSection[] {
   const sections: CarouselSection[] = [
     makeCarouselSection({
       key: 'presenters',
@@ -86,8 +93,12 @@ export function browseSections({ first, lazy }: BrowseSectionInputs): CarouselSe
     sections.push(
       makeCarouselSection<CatalogEntity>({
         key: 'bibleBooks',
-        // The Bible tab is its own stack; See All switches to it.
-        header: makeNavigatingSectionHeader(t('Bible'), 'Bible'),
+        // The Bible tab is its own stack; See All switches to it, once it exists.
+        header: bibleTabDeclared ? (
+          makeNavigatingSectionHeader(t('Bible'), 'Bible')
+        ) : (
+          <SectionHeader title={t('Bible')} />
+        ),
         items: bibleBooks,
         renderItem: renderCard,
       }),
