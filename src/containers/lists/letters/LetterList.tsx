@@ -4,7 +4,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CardCatalogEntity, type CatalogEntity } from '../../../components/cards/CardCatalogEntity';
@@ -16,6 +16,7 @@ import { SafeAreaWrapper } from '../../../components/SafeAreaWrapper';
 import {
   SectionList,
   type SectionListHandle,
+  type SectionListRowProps,
   type SectionListSection,
 } from '../../../components/SectionList';
 import type { SearchTabKey } from '../../../core/navigation/routes';
@@ -56,12 +57,16 @@ function EntityRow({ item }: { item: CatalogEntity }): React.JSX.Element | null 
 
 const entityKey = (entity: CatalogEntity): string => entity.id;
 
+function PlaceholderRow({ item }: SectionListRowProps<LoadingType>): React.JSX.Element {
+  return <LoadingCard item={item} />;
+}
+
 function LetterPlaceholders({ loadingType }: { loadingType: LoadingType }): React.JSX.Element {
   const sections = useMemo<SectionListSection<LoadingType>[]>(
     () => [
       {
         data: Array.from({ length: LETTERLESS_PLACEHOLDERS }, () => loadingType),
-        RenderItem: ({ item }) => <LoadingCard item={item} />,
+        RenderItem: PlaceholderRow,
       },
     ],
     [loadingType],
@@ -102,12 +107,9 @@ export function LetterList({
   );
 
   const { refetch } = counts;
-  const retry = useMemo(
-    () => () => {
-      refetch().catch(() => undefined);
-    },
-    [refetch],
-  );
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
 
   let body: React.JSX.Element;
   if (hasLetters) {
