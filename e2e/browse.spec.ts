@@ -68,6 +68,13 @@ test('the tab bar shows Browse; it opens on the search row and the nine sections
   await sectionHeader(page, 'Scripture Songs').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await screenshot(page, 'browse-1-bottom');
+  // Pressing the tab it is on brings the list back to its top.
+  expect(await inView(sectionHeader(page, 'Presenters'))).toBe(false);
+  await tab(page, 'Browse').click();
+  await page.waitForTimeout(800);
+  const presenters = await sectionHeader(page, 'Presenters').last().boundingBox();
+  expect(presenters!.y).toBeGreaterThan(0);
+  expect(presenters!.y).toBeLessThan(150);
   expect(await page.getByTestId('loading-card').count()).toBe(0);
   expect(pageErrors).toEqual([]);
   expect(outsideRequests).toEqual([]);
