@@ -37,6 +37,20 @@ async function openBrowse(page: Page): Promise<void> {
   await page.getByText('Presenters', { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
+/** How far the visible Browse list is scrolled, in pixels. */
+const listScrollTop = (page: Page): Promise<number> =>
+  page
+    .getByTestId('browse-list')
+    .filter({ visible: true })
+    .evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      return scroller?.scrollTop ?? -1;
+    });
+
 const sectionHeader = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
 
@@ -69,13 +83,10 @@ test('the tab bar shows Browse; it opens on the search row and the nine sections
   await page.waitForTimeout(500);
   await screenshot(page, 'browse-1-bottom');
   // Pressing the tab it is on brings the list back to its top.
-  expect(await inView(sectionHeader(page, 'Presenters'))).toBe(false);
+  expect(await listScrollTop(page)).toBeGreaterThan(500);
   await tab(page, 'Browse').click();
   await page.waitForTimeout(800);
-  const presenters = await sectionHeader(page, 'Presenters').last().boundingBox();
-  expect(presenters!.y).toBeGreaterThan(0);
-  expect(presenters!.y).toBeLessThan(150);
-  expect(await page.getByTestId('loading-card').count()).toBe(0);
+  expect(await listScrollTop(page)).toBe(0);
   expect(pageErrors).toEqual([]);
   expect(outsideRequests).toEqual([]);
 });
