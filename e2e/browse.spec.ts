@@ -276,6 +276,10 @@ test('each list address opens its page on the Browse tab, and Back leads to Brow
       .waitFor({ timeout: 15_000 });
     expect(await tab(page, 'Browse').getAttribute('aria-selected')).toBe('true');
     if (address === '/en/series') await screenshot(page, 'browse-5-series-link');
+    if (address === '/en/presenters') {
+      await visible(page.getByText('Adeyemi, Naomi')).waitFor();
+      await screenshot(page, 'browse-5-presenters-link');
+    }
     await back(page);
     await visible(page.getByTestId('browse-list')).waitFor({ timeout: 15_000 });
   }
