@@ -101,13 +101,15 @@ describe('sections', () => {
         (page) => FEATURED_SPONSORS.filter((title) => within(page).queryByText(title)).length,
       ),
     ).toEqual([2, 2, 2, 1]);
-    // The second query skips what Discover shows: the 6th and 7th of each list.
+    // The second query skips what Discover shows: from the 6th audiobook and
+    // conference and the 8th Bible book on.
     expect(carousel('audiobooks').getByText('Wells of the Desert')).toBeTruthy();
     expect(carousel('bibleBooks').getByText('Acts')).toBeTruthy();
-    expect(carousel('conferences').getByText('Still Waters Retreat 2019')).toBeTruthy();
+    expect(carousel('conferences').getByText('Harvest Fields Gathering 2019')).toBeTruthy();
+    expect(carousel('conferences').queryByText('Harvest Fields Conference 2019')).toBeNull();
     expect(pages('audiobooks')).toHaveLength(2);
     expect(pages('bibleBooks')).toHaveLength(2);
-    expect(pages('conferences')).toHaveLength(2);
+    expect(pages('conferences')).toHaveLength(4);
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
   });
 

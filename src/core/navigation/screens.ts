@@ -2,6 +2,10 @@
 // navigator declares exactly the routes this record has a screen for.
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
+import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
+import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
+import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
+import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
 import {
   AudiobookList,
@@ -32,6 +36,10 @@ export const SCREENS: ScreenRegistry = {
   SponsorList,
   StorySeasonList,
   TopicList,
+  SequenceDetail: SequenceDetailRoute,
+  CollectionDetail: CollectionDetailRoute,
+  PlaylistDetail: PlaylistDetailRoute,
+  TopicDetail: TopicDetailRoute,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
