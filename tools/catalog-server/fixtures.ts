@@ -4,6 +4,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
@@ -261,6 +262,7 @@ export const sponsors: SponsorFixture[] = [
     imageId: 'sponsor-504',
     createdAt: '2022-06-01T12:00:00Z',
   },
+  ...browse.browseSponsors,
 ];
 
 const person = (
@@ -422,6 +424,7 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...browse.browseCollections,
 ];
 
 const sequence = (
@@ -566,6 +569,7 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...browse.browseSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -912,6 +916,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...browse.browseRecordings,
 ];
 
 export const topics: TopicFixture[] = [
@@ -983,6 +988,7 @@ export const topics: TopicFixture[] = [
       ['Recording', '1004'],
     ],
   },
+  ...browse.browseTopics,
 ];
 
 export const blogPosts: BlogPostFixture[] = [
@@ -1041,6 +1047,7 @@ export const blogPosts: BlogPostFixture[] = [
     readingDuration: 45,
     imageId: 'blog-705',
   },
+  ...browse.browseBlogPosts,
 ];
 
 export const testimonies: TestimonyFixture[] = [
