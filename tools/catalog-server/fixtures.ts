@@ -6,6 +6,7 @@ import type {
 } from '../../src/api/enums';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as search from './fixtures/search';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -263,6 +264,7 @@ export const sponsors: SponsorFixture[] = [
     createdAt: '2022-06-01T12:00:00Z',
   },
   ...browse.browseSponsors,
+  ...search.searchSponsors,
 ];
 
 const person = (
@@ -425,6 +427,7 @@ export const collections: CollectionFixture[] = [
   },
   ...details.collections,
   ...browse.browseCollections,
+  ...search.searchCollections,
 ];
 
 const sequence = (
@@ -570,6 +573,7 @@ export const sequences: SequenceFixture[] = [
   ),
   ...details.sequences,
   ...browse.browseSequences,
+  ...search.searchSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -917,6 +921,7 @@ export const recordings: RecordingFixture[] = [
   ),
   ...details.recordings,
   ...browse.browseRecordings,
+  ...search.searchRecordings,
 ];
 
 export const topics: TopicFixture[] = [

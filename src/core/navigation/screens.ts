@@ -20,6 +20,14 @@ import { PersonList } from '../../containers/lists/letters/PersonList';
 import { SponsorList } from '../../containers/lists/letters/SponsorList';
 import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
+import { Search } from '../../containers/search/Search';
+import {
+  SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
+} from '../../containers/search/searchKinds';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -41,6 +49,12 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  Search,
+  SearchCollections: SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
   Player: PlayerNavigator,
 };
 
