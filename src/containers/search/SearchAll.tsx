@@ -69,9 +69,7 @@ export function SearchAllList(): React.JSX.Element {
           data: nodes,
           RenderItem: (connection === 'persons' ? PersonHit : EntityHit) as never,
           keyExtractor: hitKey,
-          header: (
-            <Header title={t(title)} color={COLORS.RED} seeAllOnPress={() => showTab(tab)} />
-          ),
+          header: <Header title={t(title)} color={COLORS.RED} seeAllOnPress={() => showTab(tab)} />,
           footer: SPACER,
         } satisfies AnySectionListSection,
       ];

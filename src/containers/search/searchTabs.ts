@@ -41,7 +41,9 @@ export const SEARCH_TABS: readonly SearchTab[] = SEARCH_TAB_KEYS.map((key) => ({
 
 export type QuickStartFilter = Readonly<{
   title: string;
-  duration: Readonly<Required<Pick<IntegerRangeInput, 'greaterThanOrEqualTo' | 'lessThanOrEqualTo'>>>;
+  duration: Readonly<
+    Required<Pick<IntegerRangeInput, 'greaterThanOrEqualTo' | 'lessThanOrEqualTo'>>
+  >;
 }>;
 
 /** Durations in seconds, both bounds inclusive; null leaves a side open. */
