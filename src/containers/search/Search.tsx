@@ -236,6 +236,7 @@ export function Search({ route }: SearchProps): React.JSX.Element {
                   key={tab.key}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => dispatch({ type: 'select', index })}
                   style={[styles.tab, selected && styles.tabSelected]}
                   testID={`search-tab-${tab.key}`}
@@ -283,6 +284,8 @@ const styles = StyleSheet.create({
     color: COLORS.DARK,
     paddingVertical: 10,
     paddingHorizontal: 4,
+    // The bar's colours already show where typing goes.
+    outlineWidth: 0,
   },
   cancel: { paddingLeft: 12, paddingVertical: 12 },
   tabBar: { backgroundColor: COLORS.CREAM, overflow: 'hidden' },

@@ -79,7 +79,7 @@ export function SearchAllList(): React.JSX.Element {
 
   if (error || (!data && !loading)) {
     return (
-      <View style={styles.page} testID="search-all-failed">
+      <View style={[styles.page, styles.failed]} testID="search-all-failed">
         <Header title={t('Results')} color={COLORS.RED} style={styles.failedHeader} />
         <RetryView
           retry={() => {
@@ -118,6 +118,7 @@ export function SearchAll(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
+  failed: { paddingTop: 16 },
   failedHeader: { marginHorizontal: 24 },
   spacer: { height: 16 },
 });
