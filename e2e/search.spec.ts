@@ -140,8 +140,9 @@ test('from Discover: introduction, overview, a tab paged to its end, clear, shor
 
   // 5. A shortcut opens its trending list above the search; Back returns.
   await byTestId(page, 'search-clear').click();
-  await text(page, '<20m').click();
-  await text(page, 'Quick start <20m').waitFor({ timeout: 10_000 });
+  await text(page, '20-40m').click();
+  await text(page, 'Quick start 20-40m').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'recording-card-compact').first().waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'search-5-shortcut');
   await visible(page.getByRole('button', { name: 'Back' }))
