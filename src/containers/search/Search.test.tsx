@@ -194,6 +194,23 @@ describe('the "All" overview', () => {
     expect(selectedTab()).toBe('SearchAll');
   });
 
+  test('while the first answer is awaited, placeholder cards whose kinds hold across redraws', async () => {
+    const wire = makeWire();
+    const release = wire.hold('getSearchAll');
+    await open(wire);
+    await submit('quin');
+    const kinds = [...sections()[0]!.data];
+    expect(kinds).toHaveLength(9);
+    // Typing redraws the screen and the overview under it; the kinds stay.
+    fireEvent.changeText(input(), 'quint');
+    fireEvent.changeText(input(), 'quin');
+    await settle(20);
+    expect(sections()[0]!.data).toEqual(kinds);
+    release();
+    await settle();
+    expect(sectionRows()[0]).toHaveLength(1);
+  });
+
   test('a term that only audiobooks, music or stories match shows "No matching results"', async () => {
     await open(makeWire());
     await submit('juniper');
