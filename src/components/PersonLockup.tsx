@@ -8,6 +8,7 @@ import {
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useIsRouteDeclared } from '../core/navigation/declared';
 import { NamedAvatar } from './avatars';
 import { deepEqual } from './deepEqual';
 
@@ -93,6 +94,8 @@ function PersonLockupBase({
   const navigation = useNavigation<Navigation>();
   const { id } = presenter;
   const loadPerson = useCallback(() => openPresenter(navigation, id), [navigation, id]);
+  // Linked only once the presenter page exists.
+  const linked = useIsRouteDeclared(PERSON_DETAIL) && !!isLinked;
   return (
     <NamedAvatar
       imageUrl={presenter.imageWithFallback?.url}
@@ -101,7 +104,7 @@ function PersonLockupBase({
       color={color}
       pressedColor={pressedColor}
       containerStyle={containerStyle}
-      onPress={isLinked ? loadPerson : undefined}
+      onPress={linked ? loadPerson : undefined}
     />
   );
 }

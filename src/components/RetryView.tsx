@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetLibraryDownloadsDocument } from '../api';
 import type { RecordingCardFragment } from '../api/types.generated';
+import { useIsTabDeclared } from '../core/navigation/declared';
 import { useIsOffline } from '../core/network';
 import { useUserContext } from '../core/state/user';
 import { COLORS } from '../core/theme';
@@ -60,9 +61,11 @@ export function RetryView({
     nextFetchPolicy: 'cache-only',
   });
 
-  const goToDownloads = useCallback(() => {
+  const navigateToDownloads = useCallback(() => {
     navigation.navigate(DOWNLOADS_SHORTCUT.name, DOWNLOADS_SHORTCUT.params);
   }, [navigation]);
+  // The shortcut exists once the Library tab does.
+  const goToDownloads = useIsTabDeclared(DOWNLOADS_SHORTCUT.name) ? navigateToDownloads : undefined;
 
   // Finished downloads come oldest first; the most recent lead here.
   const recent = useMemo(
@@ -123,7 +126,7 @@ export function RetryView({
         )}
         <View style={styles.buttons}>
           <Button type="secondary" text={t('Retry')} onPress={retry} />
-          {offline && signedIn ? (
+          {offline && signedIn && goToDownloads ? (
             <Button
               type="secondary"
               text={t('Go to your downloads')}

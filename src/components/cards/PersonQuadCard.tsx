@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SansText } from '../atoms/SansText';
 import { PersonAvatar } from '../avatars';
 import { Card } from '../Card';
+import { drawableItems } from '../drawableNodes';
 import { personDisplayName, type PersonNameParts } from '../personNames';
 import { CardFace, PASSIVE } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
@@ -45,7 +46,7 @@ function PersonCell({ person, index }: { person: QuadPerson; index: number }): R
 function PersonQuadCardBase({ people }: PersonQuadCardProps): React.JSX.Element {
   return (
     <View style={styles.grid}>
-      {people.map((person, index) => (
+      {drawableItems(people).map((person, index) => (
         <PersonCell key={person.id} person={person} index={index} />
       ))}
     </View>

@@ -53,10 +53,10 @@ export function relayStylePaginationWithRead(
     merge(existing, incoming, options) {
       if (!incoming) return existing as CachedConnection;
       const opts = options as unknown as Options;
-      const cachedEdges = existing?.edges ?? [];
+      const cachedEdges = Array.isArray(existing?.edges) ? existing.edges : [];
 
       let incomingEdges: Edge[] | undefined;
-      if (incoming.edges) {
+      if (Array.isArray(incoming.edges)) {
         incomingEdges = incoming.edges.map((edge) => edge);
         const last = incomingEdges[incomingEdges.length - 1];
         const endCursor = incoming.pageInfo?.endCursor;
@@ -95,8 +95,11 @@ export function relayStylePaginationWithRead(
     read(existing, options) {
       if (!existing) return undefined;
       const opts = options as unknown as Options;
-      const readable = (existing.edges ?? []).filter((edge) =>
-        opts.canRead(opts.readField('node', edge)),
+      // A null edge (the server's lists are not trusted to keep their schema) is
+      // skipped like an edge whose entity has left the cache.
+      const readable = (Array.isArray(existing.edges) ? existing.edges : []).filter(
+        (edge) =>
+          edge !== null && typeof edge === 'object' && opts.canRead(opts.readField('node', edge)),
       );
 
       const first = opts.args?.first;
