@@ -2,8 +2,8 @@
 // error), a Retry button, and for a signed-in listener the way to what is on
 // the device already.
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -53,7 +53,8 @@ export function RetryView({
   shortInternetMessage,
   DownloadCard = DownloadedRecordingCard,
 }: RetryViewProps): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Read without requiring one: the app's own stand-in for a failed start has no navigator.
+  const navigation = useContext(NavigationContext);
   const signedIn = useUserContext().user() !== null;
   const offline = useIsOffline();
   const { data } = useQuery(GetLibraryDownloadsDocument, {
@@ -62,10 +63,11 @@ export function RetryView({
   });
 
   const navigateToDownloads = useCallback(() => {
-    navigation.navigate(DOWNLOADS_SHORTCUT.name, DOWNLOADS_SHORTCUT.params);
+    navigation?.navigate(DOWNLOADS_SHORTCUT.name, DOWNLOADS_SHORTCUT.params);
   }, [navigation]);
   // The shortcut exists once the Library tab does.
-  const goToDownloads = useIsTabDeclared(DOWNLOADS_SHORTCUT.name) ? navigateToDownloads : undefined;
+  const libraryDeclared = useIsTabDeclared(DOWNLOADS_SHORTCUT.name);
+  const goToDownloads = navigation && libraryDeclared ? navigateToDownloads : undefined;
 
   // Finished downloads come oldest first; the most recent lead here.
   const recent = useMemo(
