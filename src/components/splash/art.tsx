@@ -2,6 +2,7 @@
 // picture the splash opens on) and the word mark above the tagline. Colours come
 // from the caller, so the drawings stay free of the theme.
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { DECORATIVE_SVG_PROPS } from '../icons/decorative';
 
 type MarkColors = { color: string; symbolColor: string };
 
@@ -52,7 +53,7 @@ export function SplashLogoFull({
       height={191}
       viewBox="0 0 183 191"
       testID="splash-logo-full"
-      accessible={false}
+      {...DECORATIVE_SVG_PROPS}
     >
       <Circle cx={91.5} cy={91.5} r={86} fill="none" stroke={haloColor} strokeWidth={5} />
       <Ellipse cx={91.5} cy={186} rx={34} ry={3} fill={haloColor} opacity={0.5} />

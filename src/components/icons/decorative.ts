@@ -1,0 +1,10 @@
+// How a drawing tells the platform's screen reader to skip it, in the props
+// each platform's drawing element knows. The web face sits beside this file.
+import type { SvgProps } from 'react-native-svg';
+
+export const DECORATIVE_SVG_PROPS: Partial<SvgProps> = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  pointerEvents: 'none',
+};

@@ -1,0 +1,8 @@
+// The web's drawing element is an <svg>: the native accessibility props would
+// reach the page as unknown attributes (and warnings); it takes ARIA's instead.
+import type { SvgProps } from 'react-native-svg';
+
+export const DECORATIVE_SVG_PROPS: Partial<SvgProps> = {
+  'aria-hidden': true,
+  pointerEvents: 'none',
+} as Partial<SvgProps>;
