@@ -25,6 +25,7 @@ function PersonCell({ person, index }: { person: QuadPerson; index: number }): R
   return (
     <Card
       inflexible
+      testID="person-quad-cell"
       backgroundColor={face.backgroundColor}
       style={[styles.cell, index % 2 === 0 ? styles.even : styles.odd]}
     >
@@ -58,7 +59,9 @@ export const PersonQuadCard = memo(PersonQuadCardBase);
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { minWidth: '40%', flexGrow: 1 },
+  // Every cell starts from the same 40 % and the row's rest is shared out
+  // equally, so the cells line up whatever the names; never from the content.
+  cell: { flexBasis: '40%', flexGrow: 1, flexShrink: 0, minWidth: 0 },
   even: { marginRight: 6 },
   odd: { marginLeft: 6 },
   face: { padding: 16, borderRadius: 16 },
