@@ -162,9 +162,10 @@ function RouteName({ route }: { route: { name: string; params?: object } }): Rea
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-async function showDiscover(wire: Wire, storage = mapStorage()) {
+async function showDiscover(wire: Wire, storage = mapStorage(), timeoutMs?: number) {
   const client = await makeGraphQLClient({
     storage,
+    timeoutMs,
     uri: `${catalog.url}/graphql`,
     fetch: wire.fetch,
   });
@@ -449,6 +450,16 @@ describe('refresh and retry', () => {
     release();
     await settle();
     expect(listProps().refreshing).toBe(false);
+  });
+
+  test('a first query that gets no answer in time fails, and the retry view shows', async () => {
+    const wire = makeWire();
+    wire.hold('GetDiscover');
+    await showDiscover(wire, mapStorage(), 1500);
+    expect(screen.queryByText('This failed to load.')).toBeNull();
+    expect(screen.getAllByTestId('loading-card').length).toBeGreaterThan(0);
+    await settle(1600);
+    expect(screen.getByText('This failed to load.')).toBeTruthy();
   });
 
   test('a failed first query shows the retry view under the search row; Retry asks it alone again', async () => {

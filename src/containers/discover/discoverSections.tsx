@@ -61,7 +61,10 @@ const recordingOf = <R,>(node: { recording?: R | null }): R | null | undefined =
  * A list read from a connection, or undefined while the connection has not come
  * (the carousel then shows its placeholders).
  */
-function present<C, T>(connection: C | null | undefined, read: (connection: C) => T[]): T[] | undefined {
+function present<C, T>(
+  connection: C | null | undefined,
+  read: (connection: C) => T[],
+): T[] | undefined {
   return connection === undefined || connection === null ? undefined : read(connection);
 }
 

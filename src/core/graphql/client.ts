@@ -21,6 +21,8 @@ export interface GraphQLClientOptions {
   uri?: string;
   /** The HTTP client; the platform's `fetch` by default. */
   fetch?: Fetch;
+  /** How long a request may go unanswered; 30 s by default. */
+  timeoutMs?: number;
 }
 
 const persistenceByClient = new WeakMap<ApolloClient, CachePersistence>();
@@ -46,7 +48,7 @@ export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Pro
 
   const client = new ApolloClient({
     cache,
-    link: makeTransport({ uri: options.uri, fetch: options.fetch }),
+    link: makeTransport({ uri: options.uri, fetch: options.fetch, timeoutMs: options.timeoutMs }),
     // `@client` fields are answered by the cache's field rules; no resolvers.
     localState: new LocalState(),
     defaultOptions: {
