@@ -8,3 +8,10 @@ export const DECORATIVE_SVG_PROPS: Partial<SvgProps> = {
   accessibilityElementsHidden: true,
   pointerEvents: 'none',
 };
+
+/** The same for a picture or a gradient drawn by a view. */
+export const DECORATIVE_VIEW_PROPS = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;

@@ -6,3 +6,6 @@ export const DECORATIVE_SVG_PROPS: Partial<SvgProps> = {
   'aria-hidden': true,
   pointerEvents: 'none',
 } as Partial<SvgProps>;
+
+/** The same for a picture or a gradient drawn by a view (a <div>, which takes ARIA too). */
+export const DECORATIVE_VIEW_PROPS = { 'aria-hidden': true } as const;

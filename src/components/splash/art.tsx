@@ -35,7 +35,13 @@ export function SplashLogo({
   size = 152,
 }: MarkColors & { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 152 152" testID="splash-logo" accessible={false}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 152 152"
+      testID="splash-logo"
+      {...DECORATIVE_SVG_PROPS}
+    >
       <MarkShapes color={color} symbolColor={symbolColor} />
     </Svg>
   );
@@ -85,7 +91,13 @@ export function SplashWordmark({ color }: { color: string }): React.JSX.Element 
     fill: 'none',
   } as const;
   return (
-    <Svg width={160} height={25} viewBox="-3 -3 238 37" testID="splash-wordmark" accessible={false}>
+    <Svg
+      width={160}
+      height={25}
+      viewBox="-3 -3 238 37"
+      testID="splash-wordmark"
+      {...DECORATIVE_SVG_PROPS}
+    >
       <Ellipse cx={11} cy={15} rx={11} ry={15} {...stroke} />
       {LETTERS.map((d, index) =>
         d ? (
