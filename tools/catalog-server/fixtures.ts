@@ -4,6 +4,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as details from './fixtures/details';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -35,6 +36,8 @@ export interface RecordingFixture {
   transcript: string | null;
   copyrightYear: number | null;
   attachments: string[];
+  /** Whether it is also filmed: then it has video files. */
+  hasVideo?: boolean;
 }
 
 export interface SequenceFixture {
@@ -418,6 +421,7 @@ export const collections: CollectionFixture[] = [
     imageId: null,
     createdAt: '2022-10-15T12:00:00Z',
   },
+  ...details.collections,
 ];
 
 const sequence = (
@@ -561,6 +565,7 @@ export const sequences: SequenceFixture[] = [
       createdAt: `2021-05-0${3 + index}T12:00:00Z`,
     }),
   ),
+  ...details.sequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -906,6 +911,7 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  ...details.recordings,
 ];
 
 export const topics: TopicFixture[] = [
