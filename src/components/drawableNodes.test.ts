@@ -42,7 +42,16 @@ describe('what can be drawn', () => {
 
 describe('reading lists', () => {
   const good = recording('1');
-  const edges = [null, { node: null }, { node: recording(undefined) }, { node: good }, 5];
+  // What the server may send in place of edges, typed as what it promises.
+  const edges = [
+    null,
+    { node: null },
+    { node: recording(undefined) },
+    { node: good },
+    5,
+  ] as unknown as {
+    node: typeof good;
+  }[];
 
   test('edges: only the drawable nodes, in order; the same edges give the very same list', () => {
     const connection = { edges };
@@ -52,7 +61,9 @@ describe('reading lists', () => {
 
   test('a pick reaches the entity of a wrapper entry, and never sees anything but records', () => {
     const pick = jest.fn((node: { person?: unknown }) => node.person);
-    const nodes = [null, { person: null }, { person: recording('2') }, 'x'];
+    const nodes = [null, { person: null }, { person: recording('2') }, 'x'] as unknown as {
+      person?: unknown;
+    }[];
     expect(listNodesOf({ nodes }, pick)).toEqual([recording('2')]);
     expect(pick).toHaveBeenCalledTimes(2);
   });
