@@ -23,8 +23,8 @@ export type PressButtonProps = Omit<PressableProps, 'style' | 'children' | 'acce
 
 /**
  * A round pressable around any content (a circle, or a pill for wide content).
- * Without `onPress` there is nothing to press: the content is drawn as it is,
- * with no button role, pointer or pressed look.
+ * Without `onPress` (and not disabled) there is nothing to press: the content
+ * is drawn as it is, with no button role, pointer or pressed look.
  */
 export function PressButton({
   onPress,
@@ -39,7 +39,8 @@ export function PressButton({
   ...props
 }: PressButtonProps): React.JSX.Element {
   const slop = useMinimumHitSlop(hitSlop, onLayout ?? undefined);
-  if (!onPress) {
+  // A disabled button is still announced as one; only a press that was never given is no button.
+  if (!onPress && !disabled) {
     return (
       <View style={[styles.base, style]} testID={props.testID} onLayout={onLayout ?? undefined}>
         {children}
