@@ -5,6 +5,8 @@ import type {
   SequenceContentType,
 } from '../../src/api/enums';
 
+export * from './fixtures/auth';
+
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
 // routes can turn them into numbers. Relations are held as ids; the resolvers
