@@ -1,6 +1,7 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
 import { Login } from '../../containers/auth/login/Login';
+import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { buildNavigators } from './buildNavigators';
@@ -10,6 +11,7 @@ export const SCREENS: ScreenRegistry = {
   Discover,
   PreLogin: Login,
   Login,
+  LoginPrompt,
   OnboardingSettings,
 };
 
