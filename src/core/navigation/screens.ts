@@ -3,6 +3,7 @@
 import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
+import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
@@ -12,6 +13,7 @@ export const SCREENS: ScreenRegistry = {
   PreLogin: Login,
   Login,
   LoginPrompt,
+  OnboardingIntro,
   OnboardingSettings,
 };
 
