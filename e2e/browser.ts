@@ -45,8 +45,8 @@ export type OpenOptions = {
   locale?: string;
   /** Entries put into the page's localStorage (the app's key-value store) before it loads. */
   storage?: Record<string, string>;
-  /** Requests to abort, as if their server were down. */
-  block?: RegExp;
+  /** Requests to abort, as if their server were down: by address, or by address and method. */
+  block?: RegExp | ((url: string, method: string) => boolean);
 };
 
 export async function openApp(
@@ -72,7 +72,9 @@ export async function openApp(
   }
   await context.route('**/*', (request) => {
     const url = request.request().url();
-    if (options.block?.test(url)) return request.abort();
+    const { block } = options;
+    const method = request.request().method();
+    if (typeof block === 'function' ? block(url, method) : block?.test(url)) return request.abort();
     if (LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {
       return request.continue();
     }

@@ -19,6 +19,7 @@ export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.on
  * when the build carries its setting (the native projects get it through the
  * services' config plugins in app.config.ts).
  */
+/** Set together with EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, which only the native project reads. */
 export const FACEBOOK_APP_ID = value(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '');
 export const GOOGLE_IOS_URL_SCHEME = value(process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME, '');
 

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   offline: { marginHorizontal: 24 },
   large: { fontSize: 17, lineHeight: 21 },
   spaced: { marginBottom: 16 },
-  button: { marginTop: 12 },
+  button: { marginTop: 12, alignSelf: 'center', minWidth: 200 },
 });
