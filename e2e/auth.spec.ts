@@ -125,6 +125,8 @@ test('with the pager passed, a guest goes from the login page through the welcom
   await page.waitForTimeout(900);
   await page.getByTestId('login-guest-info').click();
   await page.getByText(`• ${en['Saving to your library']}`).waitFor();
+  // The balloon fades in.
+  await page.waitForTimeout(600);
   await screenshot(page, 'auth-2-guest-tooltip');
   await page.mouse.click(20, 20);
   await page.getByText(`• ${en['Saving to your library']}`).waitFor({ state: 'hidden' });
