@@ -228,6 +228,7 @@ export function Login({ route }: { route: LoginRoute }): React.JSX.Element {
                 type="tertiary"
                 text={t(cancellable ? 'Cancel' : 'Continue as guest')}
                 onPress={() => void dismiss(false)}
+                style={styles.guest}
                 testID="login-guest"
               />
               <Tooltip
@@ -285,6 +286,8 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   question: { marginTop: 24, marginBottom: 8 },
   guestRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 4 },
+  // Level with the information icon beside it.
+  guest: { alignSelf: 'center' },
   tooltip: { maxWidth: 280, gap: 4 },
   tooltipText: { color: COLORS.WHITE },
 });
