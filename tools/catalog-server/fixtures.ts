@@ -4,6 +4,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as blog from './fixtures/blog';
 import * as details from './fixtures/details';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
@@ -986,6 +987,7 @@ export const topics: TopicFixture[] = [
 ];
 
 export const blogPosts: BlogPostFixture[] = [
+  ...blog.blogPosts,
   {
     __typename: 'BlogPost',
     id: '701',

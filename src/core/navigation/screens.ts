@@ -1,5 +1,6 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
@@ -15,6 +16,7 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  BlogPost: BlogPostRoute,
   Player: PlayerNavigator,
 };
 
