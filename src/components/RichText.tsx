@@ -13,6 +13,7 @@ import { bodyTextStylesOfColor, type BodyTextStyles } from '../core/theme';
 import { openableHref, openLink } from './richText/links';
 import { parseHtml } from './richText/parseHtml';
 import { renderBlocks } from './richText/renderHtml';
+import { imageSource } from './richText/mediaSize';
 import { RichTextImage } from './richText/RichTextImage';
 
 export type RichTextProps = {
@@ -46,7 +47,7 @@ export type RichTextProps = {
   selectable?: boolean;
   /** The width the block is laid out for; by default the window width less 48. */
   contentWidth?: number;
-  /** Draws an `iframe` (its attributes) at the content width; frames are skipped without it. */
+  /** Draws an `iframe` (its attributes) at the content width; skipped without it or when it gives null. */
   renderFrame?: (attrs: Readonly<Record<string, string>>, contentWidth: number) => ReactNode;
   /** Draws http and https pictures at the content width; skipped by default. */
   showImages?: boolean;
@@ -106,7 +107,10 @@ function RichTextBlock({
           selectable,
           renderFrame: renderFrame && ((attrs) => renderFrame(attrs, width)),
           renderImage: showImages
-            ? (attrs) => <RichTextImage attrs={attrs} width={width} />
+            ? (attrs) =>
+                imageSource(attrs.src) === undefined ? null : (
+                  <RichTextImage attrs={attrs} width={width} />
+                )
             : undefined,
         },
         baseStyle ?? textStyleOf(styles),

@@ -11,8 +11,13 @@ import { CONFIGURED_SERVER_ORIGINS, frameSource, isFramePage } from './frameSour
 
 export type { EmbeddedFrameProps } from './embeddedFrameTypes';
 
+/** The address the frame loads here, or undefined when it draws nothing. */
+export function embeddableSource(attrs: Readonly<Record<string, string>>): string | undefined {
+  return frameSource(attrs.src, { servers: CONFIGURED_SERVER_ORIGINS });
+}
+
 export function EmbeddedFrame({ attrs, width }: EmbeddedFrameProps): React.JSX.Element | null {
-  const src = frameSource(attrs.src, { servers: CONFIGURED_SERVER_ORIGINS });
+  const src = embeddableSource(attrs);
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       // The page's own sub-frames (players load their parts) stay inside.

@@ -11,11 +11,16 @@ export type { EmbeddedFrameProps } from './embeddedFrameTypes';
 
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
-export function EmbeddedFrame({ attrs, width }: EmbeddedFrameProps): React.JSX.Element | null {
-  const src = frameSource(attrs.src, {
+/** The address the frame loads here, or undefined when it draws nothing. */
+export function embeddableSource(attrs: Readonly<Record<string, string>>): string | undefined {
+  return frameSource(attrs.src, {
     servers: CONFIGURED_SERVER_ORIGINS,
     pageOrigin: globalThis.location?.origin,
   });
+}
+
+export function EmbeddedFrame({ attrs, width }: EmbeddedFrameProps): React.JSX.Element | null {
+  const src = embeddableSource(attrs);
   if (src === undefined) return null;
   const height = frameHeight(attrs, width);
   return (

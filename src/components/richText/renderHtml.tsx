@@ -39,9 +39,9 @@ export type RenderOptions = {
   collapseMargins?: boolean;
   /** Whether the text can be selected (default true). */
   selectable?: boolean;
-  /** Draws an `iframe`; without it frames are skipped. */
+  /** Draws an `iframe`; without it, or when it gives null, frames are skipped. */
   renderFrame?: (attrs: Readonly<Record<string, string>>, key: string) => ReactNode;
-  /** Draws an `img` standing between blocks; without it pictures are skipped. */
+  /** Draws an `img` standing between blocks; without it, or when it gives null, pictures are skipped. */
   renderImage?: (attrs: Readonly<Record<string, string>>, key: string) => ReactNode;
 };
 
@@ -459,14 +459,22 @@ function layoutBlocks(
     run = { nodes: [], pre };
   };
   for (const node of nodes) {
-    if (node.kind === 'element' && node.tag === 'iframe' && options.renderFrame) {
-      flush();
-      out.push(mediaBox(options.renderFrame(node.attrs, `f${out.length}`), `f${out.length}`));
-      continue;
-    }
-    if (node.kind === 'element' && node.tag === 'img' && options.renderImage) {
-      flush();
-      out.push(mediaBox(options.renderImage(node.attrs, `i${out.length}`), `i${out.length}`));
+    const media =
+      node.kind !== 'element'
+        ? undefined
+        : node.tag === 'iframe'
+          ? options.renderFrame
+          : node.tag === 'img'
+            ? options.renderImage
+            : undefined;
+    if (media && node.kind === 'element') {
+      // A renderer that draws nothing (a refused source) leaves no space either.
+      const key = `${node.tag === 'img' ? 'i' : 'f'}${out.length}`;
+      const content = media(node.attrs, key);
+      if (content != null) {
+        flush();
+        out.push(mediaBox(content, key));
+      }
       continue;
     }
     if (node.kind === 'element' && SKIPPED_TAGS.has(node.tag)) continue;

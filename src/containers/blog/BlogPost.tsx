@@ -8,7 +8,7 @@ import type { GetBlogPostQuery } from '../../api/types.generated';
 import { BlogPostDetails } from '../../components/cards/BlogPostDetails';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { RichText, type RichTextProps } from '../../components/RichText';
-import { EmbeddedFrame } from '../../components/richText/EmbeddedFrame';
+import { EmbeddedFrame, embeddableSource } from '../../components/richText/EmbeddedFrame';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
@@ -48,9 +48,8 @@ export const BLOG_BODY_TAGS: NonNullable<RichTextProps['tagStyles']> = {
   a: { color: COLORS.RED, textDecorationLine: 'none' },
 };
 
-const renderFrame: NonNullable<RichTextProps['renderFrame']> = (attrs, width) => (
-  <EmbeddedFrame attrs={attrs} width={width} />
-);
+const renderFrame: NonNullable<RichTextProps['renderFrame']> = (attrs, width) =>
+  embeddableSource(attrs) === undefined ? null : <EmbeddedFrame attrs={attrs} width={width} />;
 
 export function BlogPost({ data: post }: WithLoadingProps<Post>): React.JSX.Element {
   const { width } = useWindowDimensions();
