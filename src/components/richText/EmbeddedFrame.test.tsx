@@ -4,10 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { EmbeddedFrame } from './EmbeddedFrame';
 import { frameSource, isFramePage } from './frameSource';
 
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => <MockView {...props} /> };
-});
+// The web view is the plain view of the Jest set-up, props and all.
 
 const SERVERS = ['http://127.0.0.1:4428', 'https://media.example'];
 
