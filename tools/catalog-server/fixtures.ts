@@ -5,7 +5,10 @@ import type {
   SequenceContentType,
 } from '../../src/api/enums';
 import * as blog from './fixtures/blog';
+import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+
+export * from './fixtures/auth';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -262,6 +265,7 @@ export const sponsors: SponsorFixture[] = [
     imageId: 'sponsor-504',
     createdAt: '2022-06-01T12:00:00Z',
   },
+  ...browse.browseSponsors,
 ];
 
 const person = (
@@ -423,6 +427,7 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...browse.browseCollections,
 ];
 
 const sequence = (
@@ -567,6 +572,7 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...browse.browseSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -913,6 +919,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...browse.browseRecordings,
 ];
 
 export const topics: TopicFixture[] = [
@@ -984,6 +991,7 @@ export const topics: TopicFixture[] = [
       ['Recording', '1004'],
     ],
   },
+  ...browse.browseTopics,
 ];
 
 export const blogPosts: BlogPostFixture[] = [
@@ -1043,6 +1051,7 @@ export const blogPosts: BlogPostFixture[] = [
     readingDuration: 45,
     imageId: 'blog-705',
   },
+  ...browse.browseBlogPosts,
 ];
 
 export const testimonies: TestimonyFixture[] = [
