@@ -81,11 +81,13 @@ test('a blog card opens the post: picture, details, rule and the body in the blo
   // The paragraph's own size, alignment and colour never apply; its link stays red.
   const paragraph = await lookOf(page, 'Every conference has a theme');
   expect(paragraph).toMatchObject({ fontSize: '15px', color: DARK });
-  expect(paragraph.fontFamily).toMatch(/Serif/i);
+  expect(paragraph.fontFamily).toMatch(/^"?IvyJournal"?$/);
   expect(paragraph.textAlign).not.toBe('center');
   const link = await lookOf(page, 'Abiding Hope Conference');
   expect(link).toMatchObject({ color: RED, decoration: 'none' });
-  expect((await lookOf(page, 'We remember what we pass on.')).fontFamily).toMatch(/Serif/i);
+  expect((await lookOf(page, 'We remember what we pass on.')).fontFamily).toMatch(
+    /IvyJournal-Italic/,
+  );
 
   // The quote's red hairline rule on its left.
   const quoteRule = await visible(page, 'We remember what we pass on.')
@@ -126,6 +128,23 @@ test('a blog card opens the post: picture, details, rule and the body in the blo
   await visible(page, 'this one').first().click();
   await visible(page, FULL_POST).first().waitFor();
   expect(page.context().pages()).toHaveLength(1);
+
+  // The blog list's card opens the same page.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  const blogHeader = page
+    .getByRole('heading', { name: 'Blog', exact: true })
+    .filter({ visible: true });
+  await blogHeader.first().scrollIntoViewIfNeeded();
+  await blogHeader.first().locator('xpath=..').getByRole('link', { name: 'See All' }).click();
+  const listCard = page
+    .getByRole('button', { name: FULL_POST, exact: true })
+    .filter({ visible: true });
+  await listCard.first().waitFor({ timeout: 15_000 });
+  await screenshot(page, 'blog-1-list');
+  await listCard.first().click();
+  await visible(page, 'Before you press play').first().waitFor({ timeout: 15_000 });
+  await visible(page, '6m read').first().waitFor();
+  await screenshot(page, 'blog-1-from-list');
 
   expect(pageErrors).toEqual([]);
   expect(outsideRequests).toEqual([]);
