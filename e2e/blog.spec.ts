@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The blog post page against the stand-in catalog, opened from Discover's blog
 // cards: the post in the blog's styles, its links into the catalog and out of
@@ -14,7 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const catalogRequests = /127\.0\.0\.1:\d+\/graphql/;
 
 const FULL_POST = 'A Reading Plan for the Conference Season';
