@@ -7,6 +7,7 @@ import type {
 import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as search from './fixtures/search';
 
 export * from './fixtures/auth';
 
@@ -266,6 +267,7 @@ export const sponsors: SponsorFixture[] = [
     createdAt: '2022-06-01T12:00:00Z',
   },
   ...browse.browseSponsors,
+  ...search.searchSponsors,
 ];
 
 const person = (
@@ -428,6 +430,7 @@ export const collections: CollectionFixture[] = [
   },
   ...details.collections,
   ...browse.browseCollections,
+  ...search.searchCollections,
 ];
 
 const sequence = (
@@ -573,6 +576,7 @@ export const sequences: SequenceFixture[] = [
   ),
   ...details.sequences,
   ...browse.browseSequences,
+  ...search.searchSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -920,6 +924,7 @@ export const recordings: RecordingFixture[] = [
   ),
   ...details.recordings,
   ...browse.browseRecordings,
+  ...search.searchRecordings,
 ];
 
 export const topics: TopicFixture[] = [

@@ -25,6 +25,14 @@ import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
+import { Search } from '../../containers/search/Search';
+import {
+  SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
+} from '../../containers/search/searchKinds';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -47,6 +55,12 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   BlogPost: BlogPostRoute,
+  Search,
+  SearchCollections: SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,
