@@ -1,11 +1,17 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
+import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
+import { VersionsList } from '../../containers/bible/VersionsList';
 import { Discover } from '../../containers/discover/Discover';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  BiblesList: VersionsList,
+  BibleVersion: BibleVersionDetail,
+  BibleBook: BibleBookDetail,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
