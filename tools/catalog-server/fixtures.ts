@@ -5,6 +5,8 @@ import type {
   SequenceContentType,
 } from '../../src/api/enums';
 
+import { bibleCollections, bibleRecordings, bibleSequences } from './fixtures/bible';
+
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
 // routes can turn them into numbers. Relations are held as ids; the resolvers
@@ -418,6 +420,7 @@ export const collections: CollectionFixture[] = [
     imageId: null,
     createdAt: '2022-10-15T12:00:00Z',
   },
+  ...bibleCollections,
 ];
 
 const sequence = (
@@ -561,6 +564,7 @@ export const sequences: SequenceFixture[] = [
       createdAt: `2021-05-0${3 + index}T12:00:00Z`,
     }),
   ),
+  ...bibleSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -906,6 +910,7 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  ...bibleRecordings,
 ];
 
 export const topics: TopicFixture[] = [
