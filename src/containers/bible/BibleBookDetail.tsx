@@ -147,7 +147,7 @@ export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Elem
             <BibleTerms bible={bible} />
             <Heading6 style={styles.notice}>
               {t(
-                'Under the terms of use of the audio Bibles from Faith Comes By Hearing, this Bible cannot be downloaded, and some features of the app are not available while you listen to it.',
+                'The terms and conditions governing the use of audio Bibles from Faith Comes By Hearing prevents the option to download and the integration of certain features on our platform.',
               )}
             </Heading6>
             <View style={styles.panel} testID="bible-chapter-panel">

@@ -15,6 +15,10 @@ import {
   type HeldBibleBrain,
 } from './testing/bibleFixtures';
 import { settle } from '../../components/cards/cardTestHarness';
+import { LANGUAGE_CODES, t, translations } from '../../translations';
+
+const TERMS_NOTICE =
+  'The terms and conditions governing the use of audio Bibles from Faith Comes By Hearing prevents the option to download and the integration of certain features on our platform.';
 
 jest.mock('../../core/media/player', () => jest.requireActual('../../core/media/fakePlayer'));
 
@@ -174,7 +178,13 @@ describe('the Bible book page', () => {
       service.answerChapters(GENESIS);
     });
     await settle();
-    expect(screen.getByText(/Faith Comes By Hearing/)).toBeTruthy();
+    expect(screen.getByText(TERMS_NOTICE)).toBeTruthy();
+  });
+
+  test.each(LANGUAGE_CODES)('the terms notice has a text of its own in "%s"', (code) => {
+    const text = (translations[code] as Record<string, string>)[TERMS_NOTICE];
+    expect(text).toMatch(/Faith Comes By Hearing/);
+    expect(t(TERMS_NOTICE, { locale: code })).toBe(text);
   });
 
   test.each<[string, () => void]>([
