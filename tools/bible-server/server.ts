@@ -51,7 +51,8 @@ const CORS_HEADERS = {
   'access-control-expose-headers': 'content-length, content-range, accept-ranges',
 };
 
-const CHAPTER_BITRATE = 32;
+// Listed as 32 kbit/s by the service; the silent file itself is one browsers play at any rate.
+const SERVED_BITRATE = 96;
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
   const payload = typeof body === 'string' ? Buffer.from(body) : body;
@@ -89,7 +90,7 @@ const isMode = (value: string): value is BibleServerMode =>
 
 export async function startBibleServer(options: BibleServerOptions = {}): Promise<BibleServer> {
   const apiKey = options.apiKey ?? STAND_IN_KEY;
-  const audio = silentWav(CHAPTER_BITRATE);
+  const audio = silentWav(SERVED_BITRATE);
   let mode: BibleServerMode = 'normal';
   let log: LoggedRequest[] = [];
   let baseUrl = '';

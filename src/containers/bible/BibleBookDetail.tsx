@@ -145,11 +145,11 @@ export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Elem
             </Heading6>
             <HorizontalRule color={COLORS.MID_TONE} />
             <BibleTerms bible={bible} />
-            <Heading6 style={styles.notice}>
+            <SansText style={styles.notice}>
               {t(
                 'The terms and conditions governing the use of audio Bibles from Faith Comes By Hearing prevents the option to download and the integration of certain features on our platform.',
               )}
-            </Heading6>
+            </SansText>
             <View style={styles.panel} testID="bible-chapter-panel">
               {chapters.map((chapter, index) => (
                 <Fragment key={String(chapter.id)}>
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 16 },
   title: { color: COLORS.WHITE },
   count: { color: COLORS.LIGHT_TONE, textAlign: 'center' },
-  notice: { color: COLORS.LIGHT_TONE, lineHeight: 14, marginBottom: 24 },
+  notice: { color: COLORS.LIGHT_TONE, fontSize: 12, lineHeight: 16, marginBottom: 24 },
   panel: { backgroundColor: COLORS.BIBLE_B, borderRadius: 16, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
