@@ -100,7 +100,7 @@ test('the outside Bible’s page slides its title in; a book card opens the book
     .filter({ visible: true })
     .waitFor({ timeout: 15_000 });
   await page.getByText(TERMS).waitFor();
-  expect(await page.getByTestId('bible-chapter-row').count()).toBe(50);
+  await page.getByRole('button', { name: 'Genesis 1', exact: true }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'bible-3-book');
   await page.mouse.move(195, 500);

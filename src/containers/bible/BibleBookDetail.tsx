@@ -5,7 +5,7 @@
 // skeleton shows until both have settled, the retry screen when either came
 // back without what the page needs.
 import type { RouteProp } from '@react-navigation/native';
-import { Fragment, useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Heading2 } from '../../components/atoms/Heading2';
@@ -19,6 +19,7 @@ import { SequenceDetailLoadingActual } from '../../components/DetailSkeletons';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { RetryScreen } from '../../components/RetryScreen';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
+import type { SectionListRowProps, SectionListSection } from '../../components/SectionList';
 import { SequenceTypeLockup } from '../../components/typeLockups';
 import type { ScreenParamList } from '../../core/navigation/registry';
 import { usePlaybackContext } from '../../core/playback/context';
@@ -37,41 +38,59 @@ export function bookCodeOf(bookId: string): string {
 
 const BIBLE_BOOK_HEADING = getSequenceHeadingStylesForContentType('BIBLE_BOOK');
 
-const NO_SECTIONS = [] as const;
+/** What every chapter row needs beyond its chapter: the press, and where the panel ends. */
+type ChapterPanel = { playFrom: (id: string) => void; count: number };
 
-type ChapterRowProps = {
-  chapter: BibleBrainChapter;
-  onPlay: (id: string) => void;
-};
+const ChapterPanelContext = createContext<ChapterPanel>({ playFrom: () => undefined, count: 0 });
 
-function ChapterRow({ chapter, onPlay }: ChapterRowProps): React.JSX.Element {
+/**
+ * One row of the chapter panel. The panel is drawn row by row as the list's
+ * rows, so a book of 150 chapters mounts only what is on screen: the first
+ * row rounds the panel's top, the last its bottom, a hairline parts the others.
+ */
+export function ChapterRow({
+  item: chapter,
+  index,
+}: SectionListRowProps<BibleBrainChapter>): React.JSX.Element {
+  const { playFrom, count } = useContext(ChapterPanelContext);
   const [pressed, setPressed] = useState(false);
   const id = String(chapter.id);
-  const play = useCallback(() => onPlay(id), [onPlay, id]);
+  const play = useCallback(() => playFrom(id), [playFrom, id]);
   return (
-    <Pressable
-      onPress={play}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      accessibilityRole="button"
-      accessibilityLabel={chapter.title}
-      style={[styles.row, pressed && styles.rowPressed]}
-      testID="bible-chapter-row"
+    <View
+      style={[
+        styles.panelRow,
+        index === 0 && styles.panelTop,
+        index === count - 1 && styles.panelBottom,
+      ]}
     >
-      <SansText style={styles.chapterTitle}>{chapter.title}</SansText>
-      <PlayButton
-        id={id}
-        duration={chapter.duration}
-        handlePlay={play}
-        iconActiveColor={COLORS.RED}
-        trackColor={COLORS.RED}
-        iconSecondaryColor={COLORS.LIGHT_TONE}
-        textSecondaryColor={COLORS.MID_TONE}
-        positionPercentage={0}
-      />
-    </Pressable>
+      {index > 0 ? <View style={styles.hairline} /> : null}
+      <Pressable
+        onPress={play}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityRole="button"
+        accessibilityLabel={chapter.title}
+        style={[styles.row, pressed && styles.rowPressed]}
+        testID="bible-chapter-row"
+      >
+        <SansText style={styles.chapterTitle}>{chapter.title}</SansText>
+        <PlayButton
+          id={id}
+          duration={chapter.duration}
+          handlePlay={play}
+          iconActiveColor={COLORS.RED}
+          trackColor={COLORS.RED}
+          iconSecondaryColor={COLORS.LIGHT_TONE}
+          textSecondaryColor={COLORS.MID_TONE}
+          positionPercentage={0}
+        />
+      </Pressable>
+    </View>
   );
 }
+
+const chapterKey = (chapter: BibleBrainChapter): string => String(chapter.id);
 
 export type BibleBookDetailProps = { route: RouteProp<ScreenParamList, 'BibleBook'> };
 
@@ -106,6 +125,15 @@ export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Elem
     [play, bible, book, chapters],
   );
 
+  const panel = useMemo<ChapterPanel>(
+    () => ({ playFrom, count: chapters?.length ?? 0 }),
+    [playFrom, chapters],
+  );
+  const sections = useMemo<SectionListSection<BibleBrainChapter>[]>(
+    () => [{ data: chapters ?? [], RenderItem: ChapterRow, keyExtractor: chapterKey }],
+    [chapters],
+  );
+
   if (!bible || !book || !chapters?.length) {
     const settled = bibleAnswer.settled && chaptersAnswer.settled;
     return settled ? (
@@ -117,52 +145,46 @@ export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Elem
 
   return (
     <SafeAreaWrapper barStyle="light-content" backgroundColor={COLORS.BIBLE_H}>
-      <CollapsingHeaderSectionList
-        backgroundColor={COLORS.BIBLE_H}
-        fixedHeader={
-          <>
-            <BackButton buttonType="secondaryInverse" />
-            <SequenceTypeLockup
-              contentType="BIBLE_BOOK"
-              iconColor={COLORS.SALMON}
-              textColor={COLORS.WHITE}
-            />
-          </>
-        }
-        collapsedHeader={
-          <Heading3
-            numberOfLines={1}
-            style={[styles.collapsedTitle, BIBLE_BOOK_HEADING, styles.small]}
-          >
-            {book.name}
-          </Heading3>
-        }
-        listHeader={
-          <>
-            <Heading2 style={[styles.title, BIBLE_BOOK_HEADING]}>{book.name}</Heading2>
-            <Heading6 loose uppercase style={styles.count}>
-              {t('%{count} Chapters', { count: chapters.length })}
-            </Heading6>
-            <HorizontalRule color={COLORS.MID_TONE} />
-            <BibleTerms bible={bible} />
-            <SansText style={styles.notice}>
-              {t(
-                'The terms and conditions governing the use of audio Bibles from Faith Comes By Hearing prevents the option to download and the integration of certain features on our platform.',
-              )}
-            </SansText>
-            <View style={styles.panel} testID="bible-chapter-panel">
-              {chapters.map((chapter, index) => (
-                <Fragment key={String(chapter.id)}>
-                  {index > 0 ? <View style={styles.hairline} /> : null}
-                  <ChapterRow chapter={chapter} onPlay={playFrom} />
-                </Fragment>
-              ))}
-            </View>
-          </>
-        }
-        sections={NO_SECTIONS}
-        scrollAnimationOffset={titleScrollOffset(book.name)}
-      />
+      <ChapterPanelContext.Provider value={panel}>
+        <CollapsingHeaderSectionList
+          backgroundColor={COLORS.BIBLE_H}
+          fixedHeader={
+            <>
+              <BackButton buttonType="secondaryInverse" />
+              <SequenceTypeLockup
+                contentType="BIBLE_BOOK"
+                iconColor={COLORS.SALMON}
+                textColor={COLORS.WHITE}
+              />
+            </>
+          }
+          collapsedHeader={
+            <Heading3
+              numberOfLines={1}
+              style={[styles.collapsedTitle, BIBLE_BOOK_HEADING, styles.small]}
+            >
+              {book.name}
+            </Heading3>
+          }
+          listHeader={
+            <>
+              <Heading2 style={[styles.title, BIBLE_BOOK_HEADING]}>{book.name}</Heading2>
+              <Heading6 loose uppercase style={styles.count}>
+                {t('%{count} Chapters', { count: chapters.length })}
+              </Heading6>
+              <HorizontalRule color={COLORS.MID_TONE} />
+              <BibleTerms bible={bible} />
+              <SansText style={styles.notice}>
+                {t(
+                  'The terms and conditions governing the use of audio Bibles from Faith Comes By Hearing prevents the option to download and the integration of certain features on our platform.',
+                )}
+              </SansText>
+            </>
+          }
+          sections={sections}
+          scrollAnimationOffset={titleScrollOffset(book.name)}
+        />
+      </ChapterPanelContext.Provider>
     </SafeAreaWrapper>
   );
 }
@@ -173,7 +195,9 @@ const styles = StyleSheet.create({
   title: { color: COLORS.WHITE },
   count: { color: COLORS.LIGHT_TONE, textAlign: 'center' },
   notice: { color: COLORS.LIGHT_TONE, fontSize: 12, lineHeight: 16, marginBottom: 24 },
-  panel: { backgroundColor: COLORS.BIBLE_B, borderRadius: 16, overflow: 'hidden' },
+  panelRow: { backgroundColor: COLORS.BIBLE_B, overflow: 'hidden' },
+  panelTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panelBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { BibleVersionDetail, titleScrollOffset } from './BibleVersionDetail';
 import {
   FIXTURE_BOOKS,
   fixtureBible,
+  fixtureBook,
   fixtureChapters,
   heldBibleBrain,
   renderBibleScreen,
@@ -126,7 +127,20 @@ describe('the Bible book page', () => {
     expect(skeletonShown()).toBe(false);
     expect(screen.getAllByText('Genesis').length).toBeGreaterThan(0);
     expect(screen.getByText('50 Chapters')).toBeTruthy();
-    expect(screen.getAllByTestId('bible-chapter-row')).toHaveLength(50);
+    expect(screen.getByRole('button', { name: 'Genesis 1' })).toBeTruthy();
+  });
+
+  test('a book of 150 chapters mounts its panel a screenful at a time', async () => {
+    open({ bibleId: 'ENGKJV2', bookId: 'ENGKJV2/PSA', testament: 'OT' });
+    act(() => {
+      service.answerBible(fixtureBible([fixtureBook('PSA', 'Psalms', 150)]));
+      service.answerChapters(fixtureChapters('PSA', 'Psalms', 150));
+    });
+    await settle();
+    expect(screen.getByText('150 Chapters')).toBeTruthy();
+    const mounted = screen.getAllByTestId('bible-chapter-row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(40);
   });
 
   test('the third chapter plays the whole book from there and opens the player', async () => {
@@ -167,7 +181,8 @@ describe('the Bible book page', () => {
       service.answerChapters(GENESIS);
     });
     await settle();
-    expect(screen.getAllByTestId('play-icon', HIDDEN)).toHaveLength(49);
+    const rows = screen.getAllByTestId('bible-chapter-row').length;
+    expect(screen.getAllByTestId('play-icon', HIDDEN)).toHaveLength(rows - 1);
     expect(screen.getAllByTestId('play-progress', HIDDEN)).toHaveLength(1);
   });
 

@@ -7,7 +7,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -117,36 +117,57 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+type SceneProps = {
+  screen: ComponentType<never>;
+  name?: string;
+  params?: object;
+  client?: ApolloClient;
+  navigation?: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+};
+
 /**
- * Draws `screen` as the first route of a stack (under `name`, with `params`),
- * above which the routes it opens show their names.
+ * `screen` as the first route of a stack (under `name`, with `params`), above
+ * which the routes it opens show their names.
  */
+export function BibleScreenScene({
+  screen,
+  name = 'Root',
+  params,
+  client,
+  navigation,
+}: SceneProps): React.JSX.Element {
+  const routes = OPENED_ROUTES.filter((route) => route !== name);
+  // The retry view reads the downloads from the cache.
+  const [own] = useState(() => client ?? makeTestClient().client);
+  return (
+    <ApolloProvider client={own}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name={name}
+              component={screen as ComponentType<object>}
+              initialParams={params}
+            />
+            {routes.map((route) => (
+              <Stack.Screen key={route} name={route} component={RouteName} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ApolloProvider>
+  );
+}
+
+/** Draws the scene; `currentRoute` reads the top of the stack. */
 export function renderBibleScreen(
   screen: ComponentType<never>,
   options: { name?: string; params?: object; client?: ApolloClient } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const name = options.name ?? 'Root';
-  const routes = OPENED_ROUTES.filter((route) => route !== name);
-  const tree: ReactElement = (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name={name}
-            component={screen as ComponentType<object>}
-            initialParams={options.params}
-          />
-          {routes.map((route) => (
-            <Stack.Screen key={route} name={route} component={RouteName} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+  const rendered = render(
+    <BibleScreenScene screen={screen} navigation={navigation} {...options} />,
   );
-  // The retry view reads the downloads from the cache.
-  const client = options.client ?? makeTestClient().client;
-  const rendered = render(<ApolloProvider client={client}>{tree}</ApolloProvider>);
   return {
     ...rendered,
     navigation,
