@@ -4,8 +4,8 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
-
 import { bibleCollections, bibleRecordings, bibleSequences } from './fixtures/bible';
+import * as details from './fixtures/details';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -37,6 +37,8 @@ export interface RecordingFixture {
   transcript: string | null;
   copyrightYear: number | null;
   attachments: string[];
+  /** Whether it is also filmed: then it has video files. */
+  hasVideo?: boolean;
 }
 
 export interface SequenceFixture {
@@ -420,6 +422,7 @@ export const collections: CollectionFixture[] = [
     imageId: null,
     createdAt: '2022-10-15T12:00:00Z',
   },
+  ...details.collections,
   ...bibleCollections,
 ];
 
@@ -564,6 +567,7 @@ export const sequences: SequenceFixture[] = [
       createdAt: `2021-05-0${3 + index}T12:00:00Z`,
     }),
   ),
+  ...details.sequences,
   ...bibleSequences,
 ];
 
@@ -910,6 +914,7 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  ...details.recordings,
   ...bibleRecordings,
 ];
 

@@ -3,6 +3,10 @@
 import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
 import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
 import { VersionsList } from '../../containers/bible/VersionsList';
+import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
+import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
+import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
+import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
@@ -12,6 +16,10 @@ export const SCREENS: ScreenRegistry = {
   BiblesList: VersionsList,
   BibleVersion: BibleVersionDetail,
   BibleBook: BibleBookDetail,
+  SequenceDetail: SequenceDetailRoute,
+  CollectionDetail: CollectionDetailRoute,
+  PlaylistDetail: PlaylistDetailRoute,
+  TopicDetail: TopicDetailRoute,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
