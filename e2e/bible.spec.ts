@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 // The Bible tab end to end, against the stand-in catalog and the stand-in
@@ -16,7 +17,10 @@ afterAll(async () => {
 const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const SIGNED_IN = {
   ...FIRST_RUN_DONE,
-  user: JSON.stringify({ sessionToken: 'fixture-session-9001', userId: '901' }),
+  'od:protected:user': JSON.stringify({
+    sessionToken: FIXTURE_SESSION_TOKEN,
+    userId: FIXTURE_USER.id,
+  }),
 };
 const OUTSIDE = 'King James Version (Dramatized)';
 const TERMS =
@@ -78,6 +82,15 @@ test('the Bible tab lists the catalog’s versions and the outside Bible by titl
   expect(await cardTitles(page, ALL_TITLES)).toEqual(ALL_TITLES);
   expect(outsideRequests).toEqual([]);
   expect(pageErrors).toEqual([]);
+
+  // A version of the catalog opens its collection page, in the Bible's colours.
+  await page
+    .getByRole('button', { name: 'World English Bible (Narrated)', exact: true })
+    .click({ position: { x: 40, y: 24 } });
+  await page.getByText('Ruth', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText('Jonah', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'bible-5-server-version');
 });
 
 test('the outside Bible’s page slides its title in; a book card opens the book with its chapters', async () => {
@@ -176,6 +189,18 @@ test('Discover’s Bible See All switches to the tab; a site address opens the v
   await linked.page.getByRole('button', { name: 'Back' }).first().click();
   await linked.page.getByRole('button', { name: OUTSIDE, exact: true }).waitFor();
   expect(await cardTitles(linked.page, ALL_TITLES)).toEqual(ALL_TITLES);
+
+  // A catalog version's address opens its collection page on the Bible tab too.
+  const version = await openApp(browser, '/en/bibles/23001/world-english-bible', {
+    storage: FIRST_RUN_DONE,
+  });
+  await version.page
+    .getByText('Jonah', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await version.page.getByRole('button', { name: 'Back' }).first().click();
+  await version.page.getByRole('button', { name: OUTSIDE, exact: true }).waitFor();
 });
 
 test('with the outside service refusing, the tab lists the catalog’s versions alone and the page offers Retry', async () => {
