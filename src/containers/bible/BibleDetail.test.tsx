@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import * as playbackContextModule from '../../core/playback/context';
 import type { PlaybackTrack } from '../../core/playback/track';
@@ -75,6 +76,22 @@ describe('the Bible version page', () => {
       name: 'BibleBook',
       params: { bibleId: 'ENGKJV2', bookId: 'ENGKJV2/JHN', testament: 'NT' },
     });
+  });
+
+  test.each([
+    ['https://provider.example', true],
+    ['javascript:alert(1)', false],
+  ])('the sponsor’s web site %s opens outside the app: %s', async (website, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openURL.mockClear();
+    open();
+    act(() => service.answerBible({ ...fixtureBible(), sponsor: { title: 'Faith', website } }));
+    await settle();
+    const link = screen.queryByRole('button', { name: website });
+    expect(link !== null).toBe(opens);
+    expect(screen.getByText(website)).toBeTruthy();
+    if (link) fireEvent.press(link);
+    expect(openURL.mock.calls).toEqual(opens ? [[website]] : []);
   });
 
   test('a Bible without a description shows no Description term', async () => {

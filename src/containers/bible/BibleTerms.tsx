@@ -1,22 +1,23 @@
 // The Bible's description and sponsor below the title of both Bible pages. The
-// sponsor's web site opens outside the app, through the one link rule.
-import { useCallback } from 'react';
+// sponsor's web site opens outside the app through the one link rule; an
+// address the rule refuses stays text.
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SansText } from '../../components/atoms/SansText';
-import { Button } from '../../components/Button';
 import { DefinitionTerm } from '../../components/DefinitionTerm';
 import { openableHref, openLink } from '../../components/richText/links';
 import { COLORS } from '../../core/theme';
 import { t } from '../../translations';
+import { AttributeLink } from '../details/AttributeLink';
 import type { BibleBrainBible } from './bibleBrain';
 
 export function BibleTerms({ bible }: { bible: BibleBrainBible }): React.JSX.Element {
   const description = typeof bible.description === 'string' ? bible.description : '';
   const website = bible.sponsor.website;
-  const openWebsite = useCallback(() => {
+  const openWebsite = useMemo(() => {
     const address = openableHref(website);
-    if (address) openLink(address);
+    return address ? () => openLink(address) : undefined;
   }, [website]);
   return (
     <>
@@ -27,12 +28,11 @@ export function BibleTerms({ bible }: { bible: BibleBrainBible }): React.JSX.Ele
       ) : null}
       {website ? (
         <DefinitionTerm label={t('Sponsor')} color={COLORS.LIGHT_TONE}>
-          <Button
-            type="tertiaryInverse"
+          <AttributeLink
             text={website}
+            color={COLORS.LIGHT_TONE}
+            type="tertiaryInverse"
             onPress={openWebsite}
-            style={styles.website}
-            textStyle={styles.websiteText}
           />
         </DefinitionTerm>
       ) : null}
@@ -42,6 +42,4 @@ export function BibleTerms({ bible }: { bible: BibleBrainBible }): React.JSX.Ele
 
 const styles = StyleSheet.create({
   description: { color: COLORS.LIGHT_TONE },
-  website: { alignSelf: 'flex-start' },
-  websiteText: { color: COLORS.LIGHT_TONE, textDecorationColor: COLORS.LIGHT_TONE },
 });
