@@ -3,6 +3,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GetAudiobibleVersionsDataDocument } from '../../api';
+import { contentLanguage, ContentLanguageContextProvider } from '../../core/state/contentLanguage';
 import { fixtureCollection, fixtureSequenceCard } from '../../components/cards/cardFixtures';
 import { makeTestClient, settle } from '../../components/cards/cardTestHarness';
 import * as bibleBrainModule from './bibleBrain';
@@ -144,6 +145,35 @@ test('an outside Bible whose record holds no books still shows its title, count 
   expect(within(card).getByText('66 Books')).toBeTruthy();
   expect(within(card).getByText('Show All')).toBeTruthy();
   expect(within(card).queryAllByTestId('bible-book-card')).toHaveLength(0);
+});
+
+test('a change of content language asks the catalog again, not the outside service', async () => {
+  function InLanguage(): React.JSX.Element {
+    return (
+      <ContentLanguageContextProvider>
+        <VersionsList />
+      </ContentLanguageContextProvider>
+    );
+  }
+  const spanish = {
+    ...versionsAnswer([serverVersion('13', 'Biblia en audio')]),
+    request: {
+      query: GetAudiobibleVersionsDataDocument as DocumentNode,
+      variables: { language: 'SPANISH' },
+    },
+  };
+  const { client, operations } = makeTestClient([versionsAnswer(), spanish]);
+  contentLanguage('ENGLISH');
+  renderBibleScreen(InLanguage, { client });
+  act(() => service.answerBible(fixtureBible()));
+  await settle();
+  act(() => contentLanguage('SPANISH'));
+  await settle();
+  expect(titles()).toEqual(['King James Version (Dramatized)']);
+  expect(screen.getByText('Biblia en audio')).toBeTruthy();
+  expect(operations).toEqual(['GetAudiobibleVersionsData', 'GetAudiobibleVersionsData']);
+  expect(service.calls).toEqual(['getBibles']);
+  act(() => contentLanguage('ENGLISH'));
 });
 
 describe('sortVersions', () => {
