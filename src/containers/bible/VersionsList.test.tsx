@@ -1,6 +1,7 @@
 import type { DocumentNode } from '@apollo/client';
 import type { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GetAudiobibleVersionsDataDocument } from '../../api';
 import { contentLanguage, ContentLanguageContextProvider } from '../../core/state/contentLanguage';
@@ -113,6 +114,26 @@ test('two placeholders stand in while the catalog answers; a failed answer offer
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await settle();
   expect(titles()).toEqual(['Heritage Audio Bible', 'World English Bible']);
+});
+
+test('the placeholders’ kinds are drawn once, not again on every redraw', async () => {
+  const random = jest.spyOn(Math, 'random').mockReturnValue(0.1);
+  const held = { ...versionsAnswer(), delay: 10_000 };
+  draw([held]);
+  const kinds = (): unknown[] =>
+    screen
+      .getAllByTestId('loading-card')
+      .map((card) => StyleSheet.flatten(card.props.style as StyleProp<ViewStyle>).backgroundColor);
+  const first = kinds();
+  random.mockReturnValue(0.9);
+  // The outside Bible's answer redraws the list while the catalog is still out.
+  act(() => service.answerBible(fixtureBible()));
+  await settle();
+  expect(kinds()).toEqual(first);
+  // A new visit draws them anew.
+  screen.unmount();
+  draw([held]);
+  expect(kinds()).not.toEqual(first);
 });
 
 test('the outside Bible’s card: always "66 Books", two book cards, and each press its own page', async () => {
