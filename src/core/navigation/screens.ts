@@ -8,6 +8,7 @@ import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
+import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -20,6 +21,7 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  Player: PlayerNavigator,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
