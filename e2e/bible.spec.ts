@@ -123,7 +123,7 @@ test('the outside Bible’s page slides its title in; a book card opens the book
   expect(pageErrors).toEqual([]);
 });
 
-test('signed in, the third chapter plays; the service saw plain requests without the session header', async () => {
+test('signed in, the third chapter opens the player on it and plays; the service saw plain requests only', async () => {
   await fetch(`${bibleService()}/__stand-in/requests`, { method: 'DELETE' });
   const { page, pageErrors } = await openApp(browser, '/en/bibles', { storage: SIGNED_IN });
   await page.addInitScript(() => {
@@ -134,16 +134,35 @@ test('signed in, the third chapter plays; the service saw plain requests without
     };
   });
   await page.reload();
+  const operations: string[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    const name = body ? /"operationName":"(\w+)"/.exec(body)?.[1] : undefined;
+    if (name) operations.push(name);
+  });
   const card = page.getByTestId('bible-version-card');
   await card.getByRole('button', { name: 'Genesis', exact: true }).click();
   await page.getByRole('button', { name: 'Genesis 3', exact: true }).click();
-  await page.getByTestId('mini-player').getByText('Genesis 3').waitFor({ timeout: 15_000 });
+
+  // The player opens on the chapter, shown from the queue with the provider's terms.
+  const player = page.getByTestId('player');
+  await player.waitFor({ timeout: 15_000 });
+  await player.getByText('Genesis 3', { exact: true }).first().waitFor();
+  await player.getByText(TERMS).waitFor();
+  expect(await player.getByRole('button', { name: /^next$/i }).count()).toBe(1);
   await page.waitForFunction(
     () => ((window as unknown as { __media?: HTMLMediaElement }).__media?.currentTime ?? 0) > 1,
     undefined,
     { timeout: 15_000 },
   );
-  await screenshot(page, 'bible-4-playing');
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __media?: HTMLMediaElement }).__media?.currentSrc ?? '',
+    ),
+  ).toMatch(/\/audio\/ENGKJVO2DA\/GEN_3\.wav$/);
+  await screenshot(page, 'bible-4-player');
+  // An outside chapter has no catalog record to ask for.
+  expect(operations).not.toContain('GetPlayerRecording');
 
   const log = await serviceLog();
   const api = log.filter((entry) => entry.path.startsWith('/api/'));
@@ -156,6 +175,7 @@ test('signed in, the third chapter plays; the service saw plain requests without
   }
   expect(log.some((entry) => entry.path.startsWith('/audio/ENGKJVO2DA/GEN_3'))).toBe(true);
   expect(log.filter((entry) => entry.sessionHeader)).toEqual([]);
+
   expect(pageErrors).toEqual([]);
 });
 
