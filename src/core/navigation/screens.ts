@@ -3,12 +3,26 @@
 import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
 import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
 import { VersionsList } from '../../containers/bible/VersionsList';
+import { BlogList } from '../../containers/blog/BlogList';
+import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
 import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
+import {
+  AudiobookList,
+  CollectionList,
+  MusicList,
+  SeriesList,
+  StorySeasonList,
+  TopicList,
+} from '../../containers/lists/entityLists';
+import { PersonList } from '../../containers/lists/letters/PersonList';
+import { SponsorList } from '../../containers/lists/letters/SponsorList';
+import { RecentTeachings } from '../../containers/lists/RecentTeachings';
+import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -17,6 +31,18 @@ export const SCREENS: ScreenRegistry = {
   BiblesList: VersionsList,
   BibleVersion: BibleVersionDetail,
   BibleBook: BibleBookDetail,
+  DiscoverCollections,
+  RecentTeachings,
+  RecordingTrendingList,
+  AudiobooksList: AudiobookList,
+  Blog: BlogList,
+  CollectionList,
+  MusicList,
+  PersonList,
+  SeriesList,
+  SponsorList,
+  StorySeasonList,
+  TopicList,
   SequenceDetail: SequenceDetailRoute,
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
