@@ -62,6 +62,19 @@ async function openOutsideBible(page: Page): Promise<void> {
     .click({ position: { x: 40, y: 24 } });
 }
 
+/** Presses the See All on the same row as `heading` (each carousel header has its own). */
+async function pressSeeAllBeside(page: Page, heading: Locator): Promise<void> {
+  await heading.waitFor();
+  const headingBox = await heading.boundingBox();
+  let seeAll: Locator | undefined;
+  for (const link of await page.getByRole('link', { name: /see all/i }).all()) {
+    const box = await link.boundingBox();
+    if (box && headingBox && Math.abs(box.y - headingBox.y) < 30) seeAll = link;
+  }
+  expect(seeAll).toBeDefined();
+  await seeAll!.click();
+}
+
 async function topOf(locator: Locator): Promise<number> {
   return (await locator.boundingBox())?.y ?? Number.NaN;
 }
@@ -179,7 +192,7 @@ test('signed in, the third chapter opens the player on it and plays; the service
   expect(pageErrors).toEqual([]);
 });
 
-test('Discover’s Bible See All switches to the tab; a site address opens the version page above it', async () => {
+test('the Bible See Alls of Discover and Browse switch to the tab; site addresses open Bible pages above it', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
   const header = page.getByText(/discover bible books/i).first();
   await page
@@ -191,18 +204,39 @@ test('Discover’s Bible See All switches to the tab; a site address opens the v
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(150);
   }
-  await header.waitFor();
-  // The See All beside that heading (each carousel header has its own).
-  const headerBox = await header.boundingBox();
-  let seeAll: Locator | undefined;
-  for (const link of await page.getByRole('link', { name: /see all/i }).all()) {
-    const box = await link.boundingBox();
-    if (box && headerBox && Math.abs(box.y - headerBox.y) < 30) seeAll = link;
-  }
-  expect(seeAll).toBeDefined();
-  await seeAll!.click();
+  await pressSeeAllBeside(page, header);
   await page.getByRole('button', { name: OUTSIDE, exact: true }).waitFor({ timeout: 15_000 });
   await screenshot(page, 'bible-6-see-all');
+
+  // Browse's Bible section leads to the tab too.
+  await page
+    .getByRole('tab', { name: /Browse/ })
+    .first()
+    .click();
+  const bibleHeading = page.getByText('Bible', { exact: true }).filter({ visible: true });
+  const heading = async (): Promise<Locator | undefined> => {
+    for (const candidate of await bibleHeading.all()) {
+      const box = await candidate.boundingBox();
+      // Above the tab bar: a section heading, not the tab's own label.
+      if (
+        box &&
+        box.y < 760 &&
+        (await candidate.locator('xpath=ancestor::*[@role="tab"]').count()) === 0
+      ) {
+        return candidate;
+      }
+    }
+    return undefined;
+  };
+  let found: Locator | undefined;
+  for (let step = 0; step < 30 && !(found = await heading()); step += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  expect(found).toBeDefined();
+  await pressSeeAllBeside(page, found!);
+  await page.getByRole('button', { name: OUTSIDE, exact: true }).waitFor({ timeout: 15_000 });
 
   const linked = await openApp(browser, '/en/bibles/ENGKJV2', { storage: FIRST_RUN_DONE });
   await linked.page.getByText('5 Books', { exact: true }).waitFor({ timeout: 15_000 });
