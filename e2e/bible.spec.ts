@@ -93,6 +93,9 @@ test('the Bible tab lists the catalog’s versions and the outside Bible by titl
   await page.waitForTimeout(500);
   await screenshot(page, 'bible-1-tab');
   expect(await cardTitles(page, ALL_TITLES)).toEqual(ALL_TITLES);
+  await page.getByRole('button', { name: OUTSIDE, exact: true }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'bible-1-outside-card');
   expect(outsideRequests).toEqual([]);
   expect(pageErrors).toEqual([]);
 
