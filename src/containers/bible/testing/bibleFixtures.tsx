@@ -12,6 +12,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeTestClient } from '../../../components/cards/cardTestHarness';
+import { buildNavigators } from '../../../core/navigation/buildNavigators';
+import { DeclaredRoutesContext } from '../../../core/navigation/declared';
 import {
   BIBLE_BRAIN_ENTRY,
   type BibleBrain,
@@ -112,6 +114,12 @@ function RouteName({ route }: { route: { name: string } }): React.JSX.Element {
 
 const OPENED_ROUTES = ['BibleVersion', 'BibleBook', 'CollectionDetail', 'SequenceDetail'] as const;
 
+// The Bible tab with the pages its screens open, as the app's navigators declare them.
+const DECLARED = buildNavigators({
+  BiblesList: RouteName,
+  ...Object.fromEntries(OPENED_ROUTES.map((route) => [route, RouteName])),
+}).declared;
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -141,20 +149,22 @@ export function BibleScreenScene({
   const [own] = useState(() => client ?? makeTestClient().client);
   return (
     <ApolloProvider client={own}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name={name}
-              component={screen as ComponentType<object>}
-              initialParams={params}
-            />
-            {routes.map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteName} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <DeclaredRoutesContext.Provider value={DECLARED}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name={name}
+                component={screen as ComponentType<object>}
+                initialParams={params}
+              />
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteName} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </DeclaredRoutesContext.Provider>
     </ApolloProvider>
   );
 }
