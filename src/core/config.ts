@@ -15,6 +15,15 @@ export const DONATE_URL = value(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE_URL}
 export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.ondravel.org');
 
 /**
+ * The outside sign-in services' build settings. Each service is offered only
+ * when the build carries its setting (the native projects get it through the
+ * services' config plugins in app.config.ts).
+ */
+/** Set together with EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, which only the native project reads. */
+export const FACEBOOK_APP_ID = value(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '');
+export const GOOGLE_IOS_URL_SCHEME = value(process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME, '');
+
+/**
  * The outside Bible audio service: its base address (requests go to its "/api")
  * and the app's key there. The key is a build setting only, never kept in the
  * sources; without one the service refuses and the app offers the catalog's

@@ -9,7 +9,6 @@ import { CollectionDetailRoute } from '../../containers/details/CollectionDetail
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
-import { Discover } from '../../containers/discover/Discover';
 import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import {
   AudiobookList,
@@ -23,6 +22,11 @@ import { PersonList } from '../../containers/lists/letters/PersonList';
 import { SponsorList } from '../../containers/lists/letters/SponsorList';
 import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
+import { Login } from '../../containers/auth/login/Login';
+import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
+import { Discover } from '../../containers/discover/Discover';
+import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
+import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -48,6 +52,11 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   Player: PlayerNavigator,
+  PreLogin: Login,
+  Login,
+  LoginPrompt,
+  OnboardingIntro,
+  OnboardingSettings,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
