@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The Bible tab end to end, against the stand-in catalog and the stand-in
 // outside Bible service on its own port.
@@ -14,7 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const SIGNED_IN = {
   ...FIRST_RUN_DONE,
   'od:protected:user': JSON.stringify({
