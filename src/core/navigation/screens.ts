@@ -3,6 +3,7 @@
 import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
 import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
 import { VersionsList } from '../../containers/bible/VersionsList';
+import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
@@ -51,6 +52,7 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  BlogPost: BlogPostRoute,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,
