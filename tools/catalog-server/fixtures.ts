@@ -4,6 +4,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import { bibleCollections, bibleRecordings, bibleSequences } from './fixtures/bible';
 import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
@@ -429,6 +430,7 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...bibleCollections,
   ...browse.browseCollections,
   ...search.searchCollections,
 ];
@@ -575,6 +577,7 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...bibleSequences,
   ...browse.browseSequences,
   ...search.searchSequences,
 ];
@@ -923,6 +926,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...bibleRecordings,
   ...browse.browseRecordings,
   ...search.searchRecordings,
 ];

@@ -1,5 +1,8 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
+import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
+import { VersionsList } from '../../containers/bible/VersionsList';
 import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
@@ -38,6 +41,9 @@ import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  BiblesList: VersionsList,
+  BibleVersion: BibleVersionDetail,
+  BibleBook: BibleBookDetail,
   DiscoverCollections,
   RecentTeachings,
   RecordingTrendingList,
