@@ -5,6 +5,7 @@ import type {
   SequenceContentType,
 } from '../../src/api/enums';
 import * as details from './fixtures/details';
+import * as video from './fixtures/video';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -38,6 +39,10 @@ export interface RecordingFixture {
   attachments: string[];
   /** Whether it is also filmed: then it has video files. */
   hasVideo?: boolean;
+  /** The served video file (under media/) of a filmed recording; else a made-up address. */
+  videoFile?: string;
+  /** False for a recording with video only: it has no audio files. */
+  hasAudio?: boolean;
 }
 
 export interface SequenceFixture {
@@ -912,6 +917,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...video.recordings,
 ];
 
 export const topics: TopicFixture[] = [
