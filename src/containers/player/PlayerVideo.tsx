@@ -108,7 +108,7 @@ function VideoSource({
       onProgress={onProgress}
       onEnd={onEnd}
       onFullscreenPlayerDidDismiss={onFullscreenDismiss}
-      style={StyleSheet.absoluteFill}
+      style={styles.video}
       testID="player-video-view"
     />
   );
@@ -256,7 +256,7 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
 
   return (
     <View testID="player-video">
-      <View style={styles.frame}>
+      <View style={styles.frame} testID="player-video-frame">
         <VideoSource
           key={String(recording.id)}
           recording={recording}
@@ -350,6 +350,9 @@ export const PlayerVideo = memo(PlayerVideoBase);
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.DARK, overflow: 'hidden' },
+  // Sized outright: on the web the view is a plain video element, which
+  // position alone does not stretch.
+  video: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   overlay: { backgroundColor: COLORS_HIGHLIGHT.DARK },
   middle: {
     ...StyleSheet.absoluteFill,
