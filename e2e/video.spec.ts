@@ -183,6 +183,12 @@ test('audio and video: the switch, the fading controls, the seek bar, uploads an
     (v) => !v.paused && v.currentTime > 1,
   );
   expect((await audio(page))?.paused).toBe(true);
+  // The times under the frame follow the video.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="player-video-elapsed"]')?.textContent !== '00:00',
+    undefined,
+    { timeout: 2_000 },
+  );
   expect(await player(page).getByRole('button', { name: 'Car mode' }).count()).toBe(0);
   const frame = await player(page).getByTestId('player-video-frame').boundingBox();
   expect(frame?.x).toBe(0);

@@ -2,7 +2,7 @@
 // in its frame without the library's own controls, never playing on in the
 // background. Screens speak to it in the words of `types.ts`; tests swap in
 // `fakeVideo.tsx`, which has the same surface.
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { logError } from '../log';
@@ -50,13 +50,14 @@ export function VideoSurface({
 
   useEffect(() => {
     let loaded = false;
-    const subscriptions = [
+    const ready = (status: VideoPlayerStatus): void => {
       // The status turns ready again after every seek: only the first time is the load.
-      player.addListener('statusChange', ({ status }) => {
-        if (status !== 'readyToPlay' || loaded) return;
-        loaded = true;
-        handlers.current.onLoad?.();
-      }),
+      if (status !== 'readyToPlay' || loaded) return;
+      loaded = true;
+      handlers.current.onLoad?.();
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => ready(status)),
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
         handlers.current.onProgress?.({
           currentTime,
@@ -66,6 +67,8 @@ export function VideoSurface({
       ),
       player.addListener('playToEnd', () => handlers.current.onEnd?.()),
     ];
+    // A local file may be ready before anyone listens.
+    ready(player.status);
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
 
