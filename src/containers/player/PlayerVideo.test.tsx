@@ -328,20 +328,20 @@ describe('full screen', () => {
     await show(recording('1'));
     await advance(2500);
     expect(controlsShown()).toBe(false);
-    press(t('Full screen'));
+    fireEvent.press(screen.getByTestId('player-video-fullscreen'));
     expect(fakeVideo.fullscreenCalls).toEqual(['present']);
     act(() => fakeVideo.exitFullscreen());
     expect(fakeVideo.props.paused).toBe(true);
     // Back in the normal mode, with nothing left to dismiss.
     expect(fakeVideo.fullscreenCalls).toEqual(['present']);
-    press(t('Full screen'));
+    fireEvent.press(screen.getByTestId('player-video-fullscreen'));
     expect(fakeVideo.fullscreenCalls).toEqual(['present', 'present']);
   });
 
   test('Android has no full-screen button', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await show(recording('1'));
-    expect(screen.queryByRole('button', { name: t('Full screen') })).toBeNull();
+    expect(screen.queryByTestId('player-video-fullscreen')).toBeNull();
     expect(screen.getByRole('button', { name: t('pause') })).toBeTruthy();
   });
 });

@@ -317,7 +317,9 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
                 <SvgButton
                   source={FullscreenIcon}
                   color={COLORS.WHITE}
-                  accessibilityLabel={t('Full screen')}
+                  // The catalogue has no text of its own for full screen.
+                  accessibilityLabel={t('Video')}
+                  testID="player-video-fullscreen"
                   onPress={() => setDisplayMode(VideoDisplayMode.Fullscreen)}
                   style={styles.fullscreen}
                 />
