@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The detail pages of collections, sequences and topics against the stand-in
 // catalog. The Browse tab is not there yet, so conferences open from their
@@ -15,7 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const SIGNED_IN = {
   ...FIRST_RUN_DONE,
   'od:protected:user': JSON.stringify({
@@ -91,7 +90,7 @@ test('an audio Bible page lists its books and names the sponsor’s web site', a
   const { page } = await openApp(browser, '/en/conferences/303', { storage: FIRST_RUN_DONE });
   await shown(page, 'Heritage Audio Bible');
   await shown(page, 'Genesis');
-  const present = ['Bible Version', '5 Series', 'Website', 'https://lantern.example.org'];
+  const present = ['Bible Version', '9 Series', 'Website', 'https://lantern.example.org'];
   expect(await showing(page, present)).toEqual(all(present, true));
   expect(await showing(page, ['Recorded'])).toEqual({ Recorded: false });
   await screenshot(page, 'details-2-bible-version');

@@ -4,8 +4,11 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 import * as video from './fixtures/video';
+
+export * from './fixtures/auth';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -266,6 +269,7 @@ export const sponsors: SponsorFixture[] = [
     imageId: 'sponsor-504',
     createdAt: '2022-06-01T12:00:00Z',
   },
+  ...browse.browseSponsors,
 ];
 
 const person = (
@@ -427,6 +431,7 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...browse.browseCollections,
 ];
 
 const sequence = (
@@ -571,6 +576,7 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...browse.browseSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -917,6 +923,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...browse.browseRecordings,
   ...video.recordings,
 ];
 
@@ -989,6 +996,7 @@ export const topics: TopicFixture[] = [
       ['Recording', '1004'],
     ],
   },
+  ...browse.browseTopics,
 ];
 
 export const blogPosts: BlogPostFixture[] = [
@@ -1047,6 +1055,7 @@ export const blogPosts: BlogPostFixture[] = [
     readingDuration: 45,
     imageId: 'blog-705',
   },
+  ...browse.browseBlogPosts,
 ];
 
 export const testimonies: TestimonyFixture[] = [

@@ -164,12 +164,23 @@ describe('a conference', () => {
 describe('an audio Bible', () => {
   test('its books without a header, no dates, and the sponsor’s web site through the link rule', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await showCollection('303', SEE_ALL_ROUTES);
+    // Its books' cards lead to their pages.
+    await showCollection('303', [...SEE_ALL_ROUTES, 'SequenceDetail']);
     await drawWholeList();
     expect(screen.getAllByText(t('Bible Version')).length).toBeGreaterThan(0);
-    expect(screen.getByText('5 Series')).toBeTruthy();
+    expect(screen.getByText('9 Series')).toBeTruthy();
     expect(headings()).toEqual([]);
-    const books = ['Genesis', 'Psalms', 'Exodus', 'Matthew', 'John'];
+    const books = [
+      'Genesis',
+      'Psalms',
+      'Exodus',
+      'Matthew',
+      'John',
+      'Mark',
+      'Luke',
+      'Acts',
+      'Romans',
+    ];
     const shown = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
