@@ -7,7 +7,7 @@ import {
   COUNTER_VIDEO_SECONDS,
   VIDEO_ONLY_ID,
 } from '../tools/catalog-server/fixtures/video';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The player's video against the stand-in catalog: the audio/video switch, the
 // frame and its fading controls, the seek bar, the progress it reports, resume
@@ -21,7 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const SIGNED_IN = {
   ...FIRST_RUN_DONE,
   'od:protected:user': JSON.stringify({
