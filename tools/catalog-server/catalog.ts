@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { GraphQLError } from 'graphql';
 
@@ -307,5 +309,8 @@ export const MEDIA_SECONDS = 30;
 /** Size of the silent 16-bit mono WAV served for a bitrate. */
 export const wavSize = (bitrate: number): number =>
   44 + 2 * bitrate * WAV_SAMPLE_RATE_PER_KBPS * MEDIA_SECONDS;
+/** Where a committed test video lies (made by media/make-counter-video.sh). */
+export const videoPath = (name: string): string => join(__dirname, 'media', name);
+export const videoSize = (name: string): number => statSync(videoPath(name)).size;
 export const audioFileName = (recordingId: string, bitrate: number): string =>
   `recording-${recordingId}-${bitrate}k.wav`;

@@ -9,6 +9,7 @@ import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 import * as search from './fixtures/search';
+import * as video from './fixtures/video';
 
 export * from './fixtures/auth';
 
@@ -44,6 +45,10 @@ export interface RecordingFixture {
   attachments: string[];
   /** Whether it is also filmed: then it has video files. */
   hasVideo?: boolean;
+  /** The served video file (under media/) of a filmed recording; else a made-up address. */
+  videoFile?: string;
+  /** False for a recording with video only: it has no audio files. */
+  hasAudio?: boolean;
 }
 
 export interface SequenceFixture {
@@ -929,6 +934,7 @@ export const recordings: RecordingFixture[] = [
   ...bibleRecordings,
   ...browse.browseRecordings,
   ...search.searchRecordings,
+  ...video.recordings,
 ];
 
 export const topics: TopicFixture[] = [

@@ -30,6 +30,7 @@ import {
   recordingsOf,
   sum,
   text,
+  videoSize,
   wavSize,
   addAccount,
   deleteAccount,
@@ -208,7 +209,7 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
       firstImage(r, lookup('Sequence', r.sequenceId), collectionOf(r), sponsorOf(r)) ??
       image('recording-default'),
     audioFiles: (r: Item, _args: Args, ctx: Context) =>
-      fx.BITRATES.map((bitrate) => {
+      (r.hasAudio === false ? [] : fx.BITRATES).map((bitrate) => {
         const filename = audioFileName(text(r.id), bitrate);
         return {
           id: `${text(r.id)}-${bitrate}`,
@@ -220,19 +221,31 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
         };
       }),
     videoFiles: (r: Item, _args: Args, ctx: Context) =>
-      r.hasVideo === true
+      typeof r.videoFile === 'string'
         ? [
             {
               id: `${text(r.id)}-video`,
-              bitrate: 720,
-              container: 'mp4',
-              filename: `recording-${text(r.id)}-720p.mp4`,
-              filesize: '52428800',
-              url: `${ctx.baseUrl}/media/recording-${text(r.id)}-720p.mp4`,
+              bitrate: 80,
+              container: 'webm',
+              filename: r.videoFile,
+              filesize: String(videoSize(r.videoFile)),
+              url: `${ctx.baseUrl}/media/${r.videoFile}`,
               logUrl: null,
             },
           ]
-        : [],
+        : r.hasVideo === true
+          ? [
+              {
+                id: `${text(r.id)}-video`,
+                bitrate: 720,
+                container: 'mp4',
+                filename: `recording-${text(r.id)}-720p.mp4`,
+                filesize: '52428800',
+                url: `${ctx.baseUrl}/media/recording-${text(r.id)}-720p.mp4`,
+                logUrl: null,
+              },
+            ]
+          : [],
     attachments: (r: Item, _args: Args, ctx: Context) =>
       (r.attachments as string[]).map((filename) => ({
         id: `${text(r.id)}-${filename}`,

@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { buildSchema, graphql, type GraphQLSchema } from 'graphql';
 
 import { BITRATES, DEFAULT_FIXTURE_PASSWORD, attachmentTexts, recordings } from './fixtures';
-import { accountForSession, audioFileName, createState, wavSize, type Context } from './catalog';
+import {
+  accountForSession,
+  audioFileName,
+  createState,
+  videoPath,
+  wavSize,
+  type Context,
+} from './catalog';
 import { attachResolvers, fieldResolver } from './resolvers';
 
 // A stand-in for the catalog server: the same schema, answered from a small
@@ -75,6 +82,9 @@ function mediaFiles(): Map<string, MediaFile> {
     for (const recording of recordings) {
       files.set(audioFileName(recording.id, bitrate), { body, type: 'audio/wav' });
     }
+  }
+  for (const name of new Set(recordings.flatMap((r) => (r.videoFile ? [r.videoFile] : [])))) {
+    files.set(name, { body: readFileSync(videoPath(name)), type: 'video/webm' });
   }
   for (const [name, content] of Object.entries(attachmentTexts)) {
     files.set(name, { body: Buffer.from(content), type: 'text/plain; charset=utf-8' });

@@ -36,8 +36,11 @@ import {
   type ShownRecording,
 } from './PlayerParts';
 import { PlayerLoading } from './PlayerLoading';
+import { PlayerModeSwitch } from './PlayerModeSwitch';
+import { PlayerVideo } from './PlayerVideo';
 import { PlayerSkipContext, type PlayerSkip } from './playerSkip';
 import { SequenceHatLockup } from './SequenceHatLockup';
+import { usePlayerMode } from './usePlayerMode';
 
 export type PlayerRecording = NonNullable<GetPlayerRecordingQuery['recording']>;
 
@@ -61,7 +64,7 @@ export const OUTSIDE_BIBLE_NOTICE: TranslationKey =
 export function Player({ data, route }: PlayerProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const playback = usePlaybackContext();
-  const { currentTrack, currentTrackId } = playback;
+  const { currentTrack, currentTrackId, rate } = playback;
   const insets = useSafeAreaInsets();
   const { scrollEnabled, scrollLock } = useScrollLock();
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -79,6 +82,7 @@ export function Player({ data, route }: PlayerProps): React.JSX.Element {
     () => (current && !disableDownloads ? parseRecordingToTrack(current) : current),
     [current, disableDownloads],
   );
+  const mode = usePlayerMode(recording, controlTrack);
 
   // --- Following the current track, without turning back during a skip.
   const pending = useRef<PendingSkip | null>(null);
@@ -167,24 +171,34 @@ export function Player({ data, route }: PlayerProps): React.JSX.Element {
           buttonType={attributes.secondaryButtonType}
           showTrack={showTrack}
         />
+        {mode.switchable ? (
+          <PlayerModeSwitch isAudio={mode.isAudio} setIsAudio={mode.setIsAudio} scheme={scheme} />
+        ) : null}
         <View style={styles.playback}>
-          <NewPlayerControls
-            key={String(recording.id)}
-            initialDuration={recording.duration}
-            initialPosition={initialPosition}
-            scrollView={scrollLock}
-            iconActiveColor={scheme.iconActiveColor}
-            iconTertiaryColor={scheme.iconTertiaryColor}
-            iconPressedBackgroundColor={scheme.iconPressedBackgroundColor}
-            textPrimaryColor={scheme.textPrimaryColor}
-            textSecondaryColor={scheme.textSecondaryColor}
-            trackColor={scheme.textRuleColor}
-          />
+          {mode.showsVideo ? (
+            <View style={styles.videoArea}>
+              <PlayerVideo recording={recording} scrollView={scrollLock} rate={rate()} />
+            </View>
+          ) : (
+            <NewPlayerControls
+              key={String(recording.id)}
+              initialDuration={recording.duration}
+              initialPosition={initialPosition}
+              scrollView={scrollLock}
+              iconActiveColor={scheme.iconActiveColor}
+              iconTertiaryColor={scheme.iconTertiaryColor}
+              iconPressedBackgroundColor={scheme.iconPressedBackgroundColor}
+              textPrimaryColor={scheme.textPrimaryColor}
+              textSecondaryColor={scheme.textSecondaryColor}
+              trackColor={scheme.textRuleColor}
+            />
+          )}
         </View>
         <PlayerActions
           recording={recording}
           disableDownloads={disableDownloads}
           scheme={scheme}
+          showsVideo={mode.showsVideo}
           openCarMode={() => navigation.dispatch(StackActions.push('PlayerCar'))}
         />
       </View>
@@ -244,5 +258,7 @@ const styles = StyleSheet.create({
   firstBlock: { minHeight: 1 },
   column: { flex: 1, paddingHorizontal: PLAYER_PADDING },
   playback: { flex: 1, justifyContent: 'center' },
+  // Across the page's full width: the column's insets cancelled.
+  videoArea: { marginHorizontal: -PLAYER_PADDING },
   notice: { marginTop: 40, marginHorizontal: PLAYER_PADDING },
 });

@@ -193,6 +193,8 @@ type ActionsProps = {
   recording: ShownRecording;
   disableDownloads: boolean;
   scheme: Scheme;
+  /** The video player shows: its file is offered and car mode is not. */
+  showsVideo: boolean;
   openCarMode: () => void;
 };
 
@@ -247,6 +249,7 @@ export function PlayerActions({
   recording,
   disableDownloads,
   scheme,
+  showsVideo,
   openCarMode,
 }: ActionsProps): React.JSX.Element {
   return (
@@ -256,20 +259,22 @@ export function PlayerActions({
         <>
           <DownloadButton
             recording={recording}
-            isAudio
-            isVideo={false}
+            isAudio={!showsVideo}
+            isVideo={showsVideo}
             iconColor={scheme.iconPrimaryColor}
             iconActiveColor={scheme.iconActiveColor}
             iconPressedBackgroundColor={scheme.iconPressedBackgroundColor}
           />
           <FavoriteButton recording={recording} scheme={scheme} />
-          <IconButton
-            Icon={CarIcon}
-            color={scheme.iconPrimaryColor}
-            pressedBackgroundColor={scheme.iconPressedBackgroundColor}
-            accessibilityLabel={t('Car mode')}
-            onPress={openCarMode}
-          />
+          {showsVideo ? null : (
+            <IconButton
+              Icon={CarIcon}
+              color={scheme.iconPrimaryColor}
+              pressedBackgroundColor={scheme.iconPressedBackgroundColor}
+              accessibilityLabel={t('Car mode')}
+              onPress={openCarMode}
+            />
+          )}
         </>
       )}
     </View>

@@ -254,6 +254,28 @@ describe('track changes', () => {
   });
 });
 
+test.each([
+  ['an empty address', ''],
+  ['no address', undefined],
+])(
+  'a playback error of a track with %s (video only) is logged without an alert',
+  async (_, url) => {
+    await playback.play([makeTrack('1', { url, mediaFiles: [] })], '1', true);
+    await settle();
+    expect(fakeMedia.activeTrack?.id).toBe('1');
+    await remote(MediaEvents.playbackError, { code: 'e1', message: 'no media' });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(lines.map((line) => line.message)).toContain('playback-error');
+  },
+);
+
+test('a playback error of a track with an audio address shows the alert', async () => {
+  await playback.play([makeTrack('1')], '1', true);
+  await settle();
+  await remote(MediaEvents.playbackError, { code: 'e1', message: 'no media' });
+  expect(showAlert).toHaveBeenCalledTimes(1);
+});
+
 test('a playback error shows the alert with the platform’s one button and is logged', async () => {
   await remote(MediaEvents.playbackError, { code: 'e1', message: 'no media' });
   expect(showAlert).toHaveBeenCalledWith('Unable to download this media. Try again later.');

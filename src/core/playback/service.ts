@@ -187,8 +187,13 @@ export async function eventHandler(playback: PlaybackContext): Promise<void> {
       onTrackChanged(playback, event).catch(reportFailure('track change'));
     }),
     addMediaListener(MediaEvents.playbackError, (event) => {
-      showAlert(t('Unable_to_download_this_media._Try_again_later.'));
       log('playback-error', event);
+      // A recording with video only is queued without an audio address; its
+      // failed load says nothing the listener needs to hear.
+      const alert = (): void => showAlert(t('Unable_to_download_this_media._Try_again_later.'));
+      activeTrack().then((track) => {
+        if (!track || (typeof track.url === 'string' && track.url !== '')) alert();
+      }, alert);
     }),
     addMediaListener(MediaEvents.progressUpdated, ({ position, duration }) => {
       // Not reported and not retried: the next report, 5 s on, sends again.
