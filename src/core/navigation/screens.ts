@@ -22,6 +22,7 @@ import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingL
 import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
+import { LibraryNavigator } from '../../containers/library/LibraryNavigator';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { buildNavigators } from './buildNavigators';
@@ -45,6 +46,7 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  Initial: LibraryNavigator,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,
