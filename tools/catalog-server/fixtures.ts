@@ -6,6 +6,7 @@ import type {
 } from '../../src/api/enums';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as library from './fixtures/library';
 
 export * from './fixtures/auth';
 
@@ -1104,6 +1105,7 @@ export const fixtureFavorites: FavoriteFixture[] = [
   { kind: 'Person', id: '402', createdAt: '2024-06-05T08:00:00Z' },
   { kind: 'Sponsor', id: '503', createdAt: '2024-06-01T08:00:00Z' },
   { kind: 'Recording', id: '1041', createdAt: '2024-05-28T08:00:00Z' },
+  ...library.libraryFavorites,
 ];
 
 /** Newest first. One entry is nearly finished and one finished. */
