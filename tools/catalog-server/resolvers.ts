@@ -122,7 +122,7 @@ function favoriteEntries(account: Account, args: Args, ctx: Context): Item[] {
   const recordingsIn = (entity: Item): Item[] => {
     if (entity.__typename === 'Recording') return [entity];
     if (entity.__typename !== 'Sequence') return [];
-    const parts = recordingsOf(entity);
+    const parts = asItems(recordingsOf(entity));
     return account.favorites.has(`Sequence:${text(entity.id)}`)
       ? parts
       : parts.filter((r) => account.favorites.has(`Recording:${text(r.id)}`));
