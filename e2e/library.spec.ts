@@ -155,7 +155,10 @@ test('the listener sorts and filters the saved items, then reads history, playli
   expect(lastLibraryVariables()?.types).toEqual(['PERSON']);
   await page.waitForTimeout(400);
   await screenshot(page, 'library-3-filter-open');
-  await filterPopover.getByRole('checkbox', { name: en['libraryNav__contentType-all'] }).click();
+  await filterPopover
+    .getByRole('radiogroup', { name: en['Content Type'] })
+    .getByRole('checkbox', { name: en['libraryNav__contentType-all'] })
+    .click();
   await filterPopover.getByRole('checkbox', { name: en['libraryNav__mediaType-video'] }).click();
   await until(() => lastLibraryVariables()?.hasVideo);
   expect(lastLibraryVariables()?.hasVideo).toBe(true);
@@ -234,6 +237,7 @@ test('a fresh account: history fills with what it played, and a favorite lands i
   const firstTitle = 'The Light That Shines in Darkness';
   await miniPlayer.getByText(firstTitle).waitFor();
   await page.waitForTimeout(25_000);
+  await screenshot(page, 'library-5-playing');
   await page.getByRole('button', { name: en.play }).nth(1).click();
   await page.waitForTimeout(1500);
   await page.getByRole('button', { name: en.Favorite }).first().click();

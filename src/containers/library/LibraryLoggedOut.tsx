@@ -1,6 +1,7 @@
 // What the Library's saved items and downloads show to a guest: an inert
 // filter bar and a few recent recordings, under a sheet that cannot be put away
-// inviting them to sign in.
+// inviting them to sign in. The Library's navigator keeps its tab from being
+// pressed meanwhile.
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,14 +15,12 @@ import { useContentLanguageContext } from '../../core/state/contentLanguage';
 import { COLORS } from '../../core/theme';
 import { LibraryAuthPrompt } from '../auth/login/prompt/LibraryAuthPrompt';
 import { LibraryFiltersBar } from './LibraryFiltersBar';
-import { useTabPressBlock } from './useTabBlock';
 
 export function LibraryLoggedOut(): React.JSX.Element {
   const { language } = useContentLanguageContext();
   const { data } = useQuery(GetLibraryLoggedOutDocument, { variables: { language } });
   // Empty while loading and after a failure: the prompt is what matters here.
   const recordings = drawableItems(data?.websiteRecentRecordings.edges ?? [], (edge) => edge.node);
-  useTabPressBlock(true);
 
   return (
     <View style={styles.screen} testID="library-logged-out">

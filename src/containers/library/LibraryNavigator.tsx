@@ -1,11 +1,13 @@
 // The Library tab's root: a scrollable row of four top tabs over the listener's
 // own data. All four screens are made together with the navigator, and the tabs
-// are changed by pressing their labels only.
+// are changed by pressing their labels only, and only by a signed-in listener.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUserContext } from '../../core/state/user';
 import { COLORS, FONTS } from '../../core/theme';
 import { t } from '../../translations';
 import { Library } from './Library';
@@ -52,6 +54,17 @@ const SCREEN_OPTIONS: MaterialTopTabNavigationOptions = {
 
 export function LibraryNavigator(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const signedIn = useUserContext().user() !== null;
+  // A guest's press on any label does nothing: two tabs show the cover, the
+  // other two send them back to it. Lifted as soon as someone signs in.
+  const listeners = useMemo(
+    () => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        if (!signedIn) event.preventDefault();
+      },
+    }),
+    [signedIn],
+  );
   return (
     <View
       style={[
@@ -66,6 +79,7 @@ export function LibraryNavigator(): React.JSX.Element {
             name={name}
             component={component}
             options={{ tabBarLabel: label, title: label }}
+            listeners={listeners}
           />
         ))}
       </TopTabs.Navigator>

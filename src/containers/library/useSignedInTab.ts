@@ -2,15 +2,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useUserContext } from '../../core/state/user';
-import { useTabPressBlock } from './useTabBlock';
 
 /** The first top tab of the Library, where a guest is sent. */
 export const SAVED_ROUTE = 'Saved';
 
 /**
  * For a Library tab that only has content for a signed-in listener: a guest
- * who is shown it is moved to "Saved", and its tab takes no press until someone
- * signs in. Returns whether a listener is signed in.
+ * who is shown it (signing out while on it) is moved to "Saved". Returns
+ * whether a listener is signed in.
  */
 export function useSignedInTab(): boolean {
   const signedIn = useUserContext().user() !== null;
@@ -23,6 +22,5 @@ export function useSignedInTab(): boolean {
       else navigation.navigate(SAVED_ROUTE as never);
     }, [navigation, signedIn]),
   );
-  useTabPressBlock(!signedIn);
   return signedIn;
 }
