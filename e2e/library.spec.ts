@@ -6,6 +6,7 @@ import {
   FIXTURE_USER,
   fixturePlaylists,
 } from '../tools/catalog-server/fixtures';
+import { DONATION_DATE_KEY } from '../src/containers/discover/donationRule';
 import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The Library tab against the stand-in catalog: the guest's cover, the saved
@@ -209,7 +210,10 @@ test('the listener sorts and filters the saved items, then reads history, playli
 });
 
 test('a fresh account: history fills with what it played, and a favorite lands in Listen Later', async () => {
-  const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  // The donation request was answered today, so it stays away.
+  const { page, pageErrors } = await openApp(browser, '/', {
+    storage: { ...FIRST_RUN_DONE, [DONATION_DATE_KEY]: new Date().toISOString() },
+  });
   await discoverShown(page);
   await openLibrary(page);
   const email = `library-${Date.now()}@example.org`;
