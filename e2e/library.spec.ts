@@ -6,7 +6,6 @@ import {
   FIXTURE_USER,
   fixturePlaylists,
 } from '../tools/catalog-server/fixtures';
-import { DONATION_DATE_KEY } from '../src/containers/discover/donationRule';
 import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The Library tab against the stand-in catalog: the guest's cover, the saved
@@ -210,10 +209,7 @@ test('the listener sorts and filters the saved items, then reads history, playli
 });
 
 test('a fresh account: history fills with what it played, and a favorite lands in Listen Later', async () => {
-  // The donation request was answered today, so it stays away.
-  const { page, pageErrors } = await openApp(browser, '/', {
-    storage: { ...FIRST_RUN_DONE, [DONATION_DATE_KEY]: new Date().toISOString() },
-  });
+  const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
   await discoverShown(page);
   await openLibrary(page);
   const email = `library-${Date.now()}@example.org`;
@@ -242,6 +238,12 @@ test('a fresh account: history fills with what it played, and a favorite lands i
   await miniPlayer.getByText(firstTitle).waitFor();
   await page.waitForTimeout(25_000);
   await screenshot(page, 'library-5-playing');
+  // The stand-in's media lasts 30 s, so the sermon is in its last 45 s: the
+  // player asks for a gift once.
+  const gift = page.getByRole('alertdialog');
+  await gift.waitFor({ timeout: 10_000 });
+  await gift.getByText(en.Cancel, { exact: true }).click();
+  await gift.waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: en.play }).nth(1).click();
   await page.waitForTimeout(1500);
   await page.getByRole('button', { name: en.Favorite }).first().click();
