@@ -204,6 +204,8 @@ test('the listener sorts and filters the saved items, then reads history, playli
   await downloads.getByText(en['On Device']).waitFor();
   expect(await downloads.getByText(en['In Progress']).count()).toBe(0);
   expect(await downloads.getByText(en['Delete All']).count()).toBe(0);
+  // The pages slide over.
+  await page.waitForTimeout(800);
   await screenshot(page, 'library-6-downloads');
   expect(pageErrors).toEqual([]);
 });
