@@ -10,6 +10,7 @@ import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 import * as search from './fixtures/search';
 import * as video from './fixtures/video';
+import * as library from './fixtures/library';
 
 export * from './fixtures/auth';
 
@@ -1121,6 +1122,7 @@ export const fixtureFavorites: FavoriteFixture[] = [
   { kind: 'Person', id: '402', createdAt: '2024-06-05T08:00:00Z' },
   { kind: 'Sponsor', id: '503', createdAt: '2024-06-01T08:00:00Z' },
   { kind: 'Recording', id: '1041', createdAt: '2024-05-28T08:00:00Z' },
+  ...library.libraryFavorites,
 ];
 
 /** Newest first. One entry is nearly finished and one finished. */

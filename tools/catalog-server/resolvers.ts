@@ -117,6 +117,22 @@ function favoriteEntries(account: Account, args: Args, ctx: Context): Item[] {
   const types = args.types as string[] | null | undefined;
   const recordingKinds = (entity: Item): unknown[] =>
     recordingsOf(entity).map((r) => r.contentType);
+  // The recordings an entry stands for, which the recording filters look at:
+  // itself; a saved sequence's parts; a grouped sequence's saved parts. Other
+  // entities stand for none, so a recording filter leaves them out.
+  const recordingsIn = (entity: Item): Item[] => {
+    if (entity.__typename === 'Recording') return [entity];
+    if (entity.__typename !== 'Sequence') return [];
+    const parts = asItems(recordingsOf(entity));
+    return account.favorites.has(`Sequence:${text(entity.id)}`)
+      ? parts
+      : parts.filter((r) => account.favorites.has(`Recording:${text(r.id)}`));
+  };
+  const status = (recording: Item): string => {
+    const position = account.progress.get(text(recording.id));
+    if (position === undefined) return 'UNSTARTED';
+    return position >= 1 ? 'FINISHED' : 'STARTED';
+  };
   return listed.filter(
     ({ entity }) =>
       languagesOf(entity).includes(args.language) &&
@@ -124,10 +140,14 @@ function favoriteEntries(account: Account, args: Args, ctx: Context): Item[] {
       (args.recordingContentType == null ||
         (['Recording', 'Sequence'].includes(text(entity.__typename)) &&
           recordingKinds(entity).includes(args.recordingContentType))) &&
-      (args.hasVideo !== true || entity.hasVideo === true) &&
+      (args.hasVideo == null ||
+        recordingsIn(entity).some((r) => (r.hasVideo === true) === args.hasVideo)) &&
+      (args.viewerPlaybackStatus == null ||
+        recordingsIn(entity).some((r) => status(r) === args.viewerPlaybackStatus)) &&
       (args.recordingDuration == null ||
-        entity.__typename !== 'Recording' ||
-        inRange(Number(entity.duration), args.recordingDuration as Range)),
+        recordingsIn(entity).some((r) =>
+          inRange(Number(r.duration), args.recordingDuration as Range),
+        )),
   );
 }
 

@@ -50,3 +50,17 @@ export const EyeOffIcon = createIcon('EyeOffIcon', (color) => (
     <Line x1={4} y1={3.5} x2={20} y2={20.5} {...stroke(color)} />
   </>
 ));
+
+/** Sort: three bars shortening downwards. */
+export const SortIcon = createIcon('SortIcon', (color) => (
+  <>
+    <Line x1={4} y1={7} x2={20} y2={7} {...stroke(color)} />
+    <Line x1={4} y1={12} x2={15} y2={12} {...stroke(color)} />
+    <Line x1={4} y1={17} x2={10} y2={17} {...stroke(color)} />
+  </>
+));
+
+/** Filter: a funnel. */
+export const FilterIcon = createIcon('FilterIcon', (color) => (
+  <Path d="M4 5h16l-6 7.5V19l-4-2v-4.5z" {...stroke(color)} />
+));

@@ -26,6 +26,7 @@ import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingL
 import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
+import { LibraryNavigator } from '../../containers/library/LibraryNavigator';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { Search } from '../../containers/search/Search';
@@ -67,6 +68,7 @@ export const SCREENS: ScreenRegistry = {
   SearchSequences,
   SearchSponsors,
   SearchTeachings,
+  Initial: LibraryNavigator,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,
