@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { DeclaredRoutesContext, type DeclaredRoutes } from '../core/navigation/declared';
 import { COLORS } from '../core/theme';
 import { NamedAvatar, PersonAvatar, RoundImage, TextAvatar } from './avatars';
 import { PersonLockup } from './PersonLockup';
@@ -101,6 +102,18 @@ describe('PersonLockup', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  test('linked while no presenter page is declared, it is drawn unlinked', () => {
+    render(
+      <NavigationContainer>
+        <DeclaredRoutesContext.Provider value={{ routes: new Set(), tabs: new Set() }}>
+          <PersonLockup presenter={presenter} isLinked />
+        </DeclaredRoutesContext.Provider>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   test('linked on a recording page, it opens the presenter page above it', () => {
     render(
       <NavigationContainer>
@@ -109,6 +122,7 @@ describe('PersonLockup', () => {
           <Stack.Screen name="PersonDetail" component={PresenterPage} />
         </Stack.Navigator>
       </NavigationContainer>,
+      { wrapper: WithPresenterPage },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(screen.getByText('Presenter 7')).toBeTruthy();
@@ -145,6 +159,7 @@ describe('PersonLockup', () => {
           <Stack.Screen name="Player" component={PlayerStack} options={{ presentation: 'modal' }} />
         </Stack.Navigator>
       </NavigationContainer>,
+      { wrapper: WithPresenterPage },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(screen.getByText('Presenter 7 on Collections')).toBeTruthy();
@@ -153,7 +168,13 @@ describe('PersonLockup', () => {
 });
 
 const Stack = createNativeStackNavigator();
+const DECLARED: DeclaredRoutes = { routes: new Set(['PersonDetail']), tabs: new Set() };
 const Tabs = createBottomTabNavigator();
+function WithPresenterPage({ children }: { children: React.ReactNode }) {
+  return (
+    <DeclaredRoutesContext.Provider value={DECLARED}>{children}</DeclaredRoutesContext.Provider>
+  );
+}
 const person = { id: '7', name: 'Ann Lee', imageWithFallback: null };
 
 function LinkedLockup() {
