@@ -1,11 +1,15 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
 import { Discover } from '../../containers/discover/Discover';
+import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
+import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  RecordingDetail: RecordingDetailRoute,
+  RecordingTranscript: RecordingTranscriptRoute,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);

@@ -1,0 +1,173 @@
+// The recording's description and facts as labelled rows: its series or album,
+// its conference or collection, its sponsor (each opening its page), when it was
+// recorded and its attachments. Stands under the player and the recording page;
+// inside the player a press closes the player and opens the page on the tab
+// beneath it.
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { SansText } from '../../components/atoms/SansText';
+import { DefinitionTerm } from '../../components/DefinitionTerm';
+import { AttachmentIcon } from '../../components/icons/recording';
+import { PressButton } from '../../components/PressButton';
+import { RichText } from '../../components/RichText';
+import { openableHref, openLink } from '../../components/richText/links';
+import { formatFullDate } from '../../core/formatters';
+import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
+import { useIsRouteDeclared } from '../../core/navigation/declared';
+import {
+  COLORS,
+  COLORS_DARKENED,
+  getRecordingAttributes,
+  getRecordingColorScheme,
+} from '../../core/theme';
+import { t, type TranslationKey } from '../../translations';
+import type { AttributesRecording } from './recordingTypes';
+
+export type RecordingAttributesListProps = {
+  recording: AttributesRecording;
+  style?: StyleProp<ViewStyle>;
+};
+
+type LinkRowProps = {
+  label: TranslationKey;
+  title: string;
+  route: string;
+  params: object;
+  buttonType: ReturnType<typeof getRecordingAttributes>['tertiaryButtonType'];
+  color: string;
+};
+
+/** A row whose title opens a catalog page; until that page exists, the title is plain text. */
+function LinkRow({ label, title, route, params, buttonType, color }: LinkRowProps) {
+  const open = useOpenOnCatalogStack();
+  const declared = useIsRouteDeclared(route);
+  const press = useCallback(() => open(route, params, 'push'), [open, route, params]);
+  return (
+    <DefinitionTerm label={t(label)} color={color}>
+      {declared ? (
+        <Button type={buttonType} text={title} onPress={press} style={styles.linkButton} />
+      ) : (
+        <SansText style={{ color }}>{title}</SansText>
+      )}
+    </DefinitionTerm>
+  );
+}
+
+function AttachmentRow({ filename, address }: { filename: string; address: string }) {
+  const open = useCallback(() => openLink(address), [address]);
+  return (
+    <PressButton
+      onPress={open}
+      accessibilityLabel={filename}
+      pressedBackgroundColor={COLORS_DARKENED.LIGHT_TONE}
+      style={styles.attachment}
+    >
+      <View style={styles.attachmentName}>
+        <SansText numberOfLines={1} ellipsizeMode="tail" style={styles.attachmentText}>
+          {filename}
+        </SansText>
+      </View>
+      <View style={styles.attachmentIcon}>
+        <AttachmentIcon color={COLORS.DARK} width={16} height={16} />
+      </View>
+    </PressButton>
+  );
+}
+
+function RecordingAttributesListBlock({
+  recording,
+  style,
+}: RecordingAttributesListProps): React.JSX.Element {
+  const { contentType, description, sequence, collection, sponsor, recordingDate } = recording;
+  const { accentColor, textPrimaryColor } = getRecordingColorScheme(contentType);
+  const { tertiaryButtonType } = getRecordingAttributes(contentType);
+  // Only addresses the one link rule allows are offered (http, https, mailto).
+  const attachments = (recording.attachments ?? []).flatMap((attachment) => {
+    const address = openableHref(attachment?.url);
+    return attachment && address ? [{ filename: attachment.filename, address }] : [];
+  });
+
+  return (
+    <View style={style}>
+      {description ? (
+        <DefinitionTerm label={t('Description')} color={textPrimaryColor}>
+          <RichText html={description} color={textPrimaryColor} accentColor={accentColor} />
+        </DefinitionTerm>
+      ) : null}
+      {sequence ? (
+        <LinkRow
+          label={contentType === 'MUSIC_TRACK' ? 'Album' : 'Parent Series'}
+          title={sequence.title ?? ''}
+          route="SequenceDetail"
+          params={{
+            id: sequence.id,
+            fallbackSequence: { ...sequence, sequenceContentType: sequence.contentType },
+          }}
+          buttonType={tertiaryButtonType}
+          color={textPrimaryColor}
+        />
+      ) : null}
+      {collection ? (
+        <LinkRow
+          label={contentType === 'SERMON' ? 'Parent Conference' : 'Parent Collection'}
+          title={collection.title ?? ''}
+          route="CollectionDetail"
+          params={{ id: collection.id }}
+          buttonType={tertiaryButtonType}
+          color={textPrimaryColor}
+        />
+      ) : null}
+      {sponsor ? (
+        <LinkRow
+          label="Sponsor"
+          title={sponsor.title ?? ''}
+          route="SponsorDetail"
+          params={{ id: sponsor.id }}
+          buttonType={tertiaryButtonType}
+          color={textPrimaryColor}
+        />
+      ) : null}
+      {recordingDate && contentType !== 'BIBLE_CHAPTER' ? (
+        <DefinitionTerm label={t('Recorded')} color={textPrimaryColor}>
+          <SansText style={{ color: textPrimaryColor }}>{formatFullDate(recordingDate)}</SansText>
+        </DefinitionTerm>
+      ) : null}
+      {attachments.length > 0 ? (
+        <DefinitionTerm label={t('Attachments')} color={textPrimaryColor}>
+          {attachments.map(({ filename, address }, index) => (
+            <AttachmentRow key={`${index}-${address}`} filename={filename} address={address} />
+          ))}
+        </DefinitionTerm>
+      ) : null}
+    </View>
+  );
+}
+
+/** Redrawn only when the recording object or the style changes. */
+export const RecordingAttributesList = memo(RecordingAttributesListBlock);
+
+const RADIUS = 16;
+
+const styles = StyleSheet.create({
+  linkButton: { alignSelf: 'flex-start' },
+  attachment: { flexDirection: 'row', padding: 0, borderRadius: RADIUS, marginBottom: 8 },
+  attachmentName: {
+    flex: 1,
+    padding: 16,
+    borderWidth: 1,
+    borderRightWidth: 0,
+    borderColor: COLORS.LIGHT_TONE,
+    borderTopLeftRadius: RADIUS,
+    borderBottomLeftRadius: RADIUS,
+  },
+  attachmentText: { color: COLORS.DARK },
+  attachmentIcon: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: COLORS.LIGHT_TONE,
+    borderTopRightRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+});
