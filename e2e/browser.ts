@@ -47,6 +47,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Requests to abort, as if their server were down. */
   block?: RegExp;
+  /** Runs on the new page before it loads the app (routes, init scripts). */
+  beforeLoad?: (page: Page) => Promise<void>;
 };
 
 export async function openApp(
@@ -81,6 +83,7 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await options.beforeLoad?.(page);
   await page.goto(new URL(route, process.env.E2E_WEB_URL).toString());
   return { page, outsideRequests, pageErrors };
 }

@@ -1,3 +1,4 @@
+import { recordingPageAttachments, recordingPageRecordings } from './fixtures/recording';
 import type {
   CollectionContentType,
   Language,
@@ -35,6 +36,8 @@ export interface RecordingFixture {
   transcript: string | null;
   copyrightYear: number | null;
   attachments: string[];
+  /** The distribution agreement lacks its sponsor or its licence; absent, it has both. */
+  agreement?: 'withoutSponsor' | 'withoutLicense';
 }
 
 export interface SequenceFixture {
@@ -906,6 +909,7 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  ...recordingPageRecordings,
 ];
 
 export const topics: TopicFixture[] = [
@@ -1123,6 +1127,7 @@ export const fixturePlaylists: PlaylistFixture[] = [
 
 /** Study notes served as attachments, by file name. */
 export const attachmentTexts: Record<string, string> = {
+  ...recordingPageAttachments,
   'walking-in-the-light-notes.txt':
     'Walking in the Light: study notes\n\n1. Read the passage twice.\n2. Where is light contrasted with darkness?\n3. What does fellowship require of us?\n',
 };

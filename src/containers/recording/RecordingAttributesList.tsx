@@ -16,12 +16,7 @@ import { openableHref, openLink } from '../../components/richText/links';
 import { formatFullDate } from '../../core/formatters';
 import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
-import {
-  COLORS,
-  COLORS_DARKENED,
-  getRecordingAttributes,
-  getRecordingColorScheme,
-} from '../../core/theme';
+import { COLORS, getRecordingAttributes, getRecordingColorScheme } from '../../core/theme';
 import { t, type TranslationKey } from '../../translations';
 import type { AttributesRecording } from './recordingTypes';
 
@@ -55,17 +50,27 @@ function LinkRow({ label, title, route, params, buttonType, color }: LinkRowProp
   );
 }
 
-function AttachmentRow({ filename, address }: { filename: string; address: string }) {
+function AttachmentRow({
+  filename,
+  address,
+  color,
+  pressedColor,
+}: {
+  filename: string;
+  address: string;
+  color: string;
+  pressedColor: string;
+}) {
   const open = useCallback(() => openLink(address), [address]);
   return (
     <PressButton
       onPress={open}
       accessibilityLabel={filename}
-      pressedBackgroundColor={COLORS_DARKENED.LIGHT_TONE}
+      pressedBackgroundColor={pressedColor}
       style={styles.attachment}
     >
       <View style={styles.attachmentName}>
-        <SansText numberOfLines={1} ellipsizeMode="tail" style={styles.attachmentText}>
+        <SansText numberOfLines={1} ellipsizeMode="tail" style={{ color }}>
           {filename}
         </SansText>
       </View>
@@ -81,7 +86,8 @@ function RecordingAttributesListBlock({
   style,
 }: RecordingAttributesListProps): React.JSX.Element {
   const { contentType, description, sequence, collection, sponsor, recordingDate } = recording;
-  const { accentColor, textPrimaryColor } = getRecordingColorScheme(contentType);
+  const { accentColor, textPrimaryColor, pressedBackgroundColor } =
+    getRecordingColorScheme(contentType);
   const { tertiaryButtonType } = getRecordingAttributes(contentType);
   // Only addresses the one link rule allows are offered (http, https, mailto).
   const attachments = (recording.attachments ?? []).flatMap((attachment) => {
@@ -137,7 +143,13 @@ function RecordingAttributesListBlock({
       {attachments.length > 0 ? (
         <DefinitionTerm label={t('Attachments')} color={textPrimaryColor}>
           {attachments.map(({ filename, address }, index) => (
-            <AttachmentRow key={`${index}-${address}`} filename={filename} address={address} />
+            <AttachmentRow
+              key={`${index}-${address}`}
+              filename={filename}
+              address={address}
+              color={textPrimaryColor}
+              pressedColor={pressedBackgroundColor}
+            />
           ))}
         </DefinitionTerm>
       ) : null}
@@ -162,7 +174,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderBottomLeftRadius: RADIUS,
   },
-  attachmentText: { color: COLORS.DARK },
   attachmentIcon: {
     justifyContent: 'center',
     paddingHorizontal: 16,
