@@ -64,6 +64,8 @@ export type CollapsingHeaderSectionListProps = {
   scrollAnimationOffset: number;
   sections: readonly AnySectionListSection[];
   pagination?: Pagination;
+  /** Rows drawn on the first mount of a long list (the kit's default otherwise). */
+  initialNumToRender?: number;
 };
 
 export function CollapsingHeaderSectionList({
@@ -74,6 +76,7 @@ export function CollapsingHeaderSectionList({
   scrollAnimationOffset,
   sections,
   pagination,
+  initialNumToRender,
 }: CollapsingHeaderSectionListProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -94,6 +97,7 @@ export function CollapsingHeaderSectionList({
         backgroundColor={backgroundColor}
         sections={sections}
         pagination={pagination}
+        initialNumToRender={initialNumToRender}
         ListHeaderComponent={<View style={styles.listHeader}>{listHeader}</View>}
         contentContainerStyle={styles.content}
         onScroll={onScroll}

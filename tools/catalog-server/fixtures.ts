@@ -5,6 +5,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as details from './fixtures/details';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -38,6 +39,8 @@ export interface RecordingFixture {
   attachments: string[];
   /** The distribution agreement lacks its sponsor or its licence; absent, it has both. */
   agreement?: 'withoutSponsor' | 'withoutLicense';
+  /** Whether it is also filmed: then it has video files. */
+  hasVideo?: boolean;
 }
 
 export interface SequenceFixture {
@@ -421,6 +424,7 @@ export const collections: CollectionFixture[] = [
     imageId: null,
     createdAt: '2022-10-15T12:00:00Z',
   },
+  ...details.collections,
 ];
 
 const sequence = (
@@ -564,6 +568,7 @@ export const sequences: SequenceFixture[] = [
       createdAt: `2021-05-0${3 + index}T12:00:00Z`,
     }),
   ),
+  ...details.sequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -910,6 +915,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...recordingPageRecordings,
+  ...details.recordings,
 ];
 
 export const topics: TopicFixture[] = [

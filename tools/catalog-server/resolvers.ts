@@ -216,6 +216,20 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
           url: `${ctx.baseUrl}/media/${filename}`,
         };
       }),
+    videoFiles: (r: Item, _args: Args, ctx: Context) =>
+      r.hasVideo === true
+        ? [
+            {
+              id: `${text(r.id)}-video`,
+              bitrate: 720,
+              container: 'mp4',
+              filename: `recording-${text(r.id)}-720p.mp4`,
+              filesize: '52428800',
+              url: `${ctx.baseUrl}/media/recording-${text(r.id)}-720p.mp4`,
+              logUrl: null,
+            },
+          ]
+        : [],
     attachments: (r: Item, _args: Args, ctx: Context) =>
       (r.attachments as string[]).map((filename) => ({
         id: `${text(r.id)}-${filename}`,

@@ -6,7 +6,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
 import { SansText } from '../../components/atoms/SansText';
 import { DefinitionTerm } from '../../components/DefinitionTerm';
 import { AttachmentIcon } from '../../components/icons/recording';
@@ -18,6 +17,7 @@ import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { COLORS, getRecordingAttributes, getRecordingColorScheme } from '../../core/theme';
 import { t, type TranslationKey } from '../../translations';
+import { AttributeLink, type AttributeLinkProps } from '../details/AttributeLink';
 import type { AttributesRecording } from './recordingTypes';
 
 export type RecordingAttributesListProps = {
@@ -30,7 +30,7 @@ type LinkRowProps = {
   title: string;
   route: string;
   params: object;
-  buttonType: ReturnType<typeof getRecordingAttributes>['tertiaryButtonType'];
+  buttonType: AttributeLinkProps['type'];
   color: string;
 };
 
@@ -41,11 +41,12 @@ function LinkRow({ label, title, route, params, buttonType, color }: LinkRowProp
   const press = useCallback(() => open(route, params, 'push'), [open, route, params]);
   return (
     <DefinitionTerm label={t(label)} color={color}>
-      {declared ? (
-        <Button type={buttonType} text={title} onPress={press} style={styles.linkButton} />
-      ) : (
-        <SansText style={{ color }}>{title}</SansText>
-      )}
+      <AttributeLink
+        text={title}
+        color={color}
+        type={buttonType}
+        onPress={declared ? press : undefined}
+      />
     </DefinitionTerm>
   );
 }
@@ -88,7 +89,11 @@ function RecordingAttributesListBlock({
   const { contentType, description, sequence, collection, sponsor, recordingDate } = recording;
   const { accentColor, textPrimaryColor, pressedBackgroundColor } =
     getRecordingColorScheme(contentType);
-  const { tertiaryButtonType } = getRecordingAttributes(contentType);
+  // Only the tertiary kinds are link buttons.
+  const tertiaryButtonType =
+    getRecordingAttributes(contentType).tertiaryButtonType === 'tertiaryInverse'
+      ? 'tertiaryInverse'
+      : 'tertiary';
   // Only addresses the one link rule allows are offered (http, https, mailto).
   const attachments = (recording.attachments ?? []).flatMap((attachment) => {
     const address = openableHref(attachment?.url);
@@ -163,7 +168,6 @@ export const RecordingAttributesList = memo(RecordingAttributesListBlock);
 const RADIUS = 16;
 
 const styles = StyleSheet.create({
-  linkButton: { alignSelf: 'flex-start' },
   attachment: { flexDirection: 'row', padding: 0, borderRadius: RADIUS, marginBottom: 8 },
   attachmentName: {
     flex: 1,

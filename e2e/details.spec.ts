@@ -1,0 +1,225 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
+import { launchBrowser, openApp, screenshot } from './browser';
+
+// The detail pages of collections, sequences and topics against the stand-in
+// catalog. The Browse tab is not there yet, so conferences open from their
+// site address; topics open from their Discover card.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
+const SIGNED_IN = {
+  ...FIRST_RUN_DONE,
+  'od:protected:user': JSON.stringify({
+    sessionToken: FIXTURE_SESSION_TOKEN,
+    userId: FIXTURE_USER.id,
+  }),
+};
+
+const BIG_CONFERENCE = '/en/conferences/20001';
+
+// Pages beneath the top one stay in the document, hidden: look at what shows.
+const visibleText = (page: Page, text: string | RegExp, exact = false) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+
+async function shown(page: Page, text: string | RegExp): Promise<void> {
+  await visibleText(page, text).first().waitFor({ timeout: 15_000 });
+}
+
+/** Which of `texts` the page shows. */
+async function showing(page: Page, texts: readonly string[]): Promise<Record<string, boolean>> {
+  const found: Record<string, boolean> = {};
+  for (const text of texts) found[text] = (await visibleText(page, text, true).count()) > 0;
+  return found;
+}
+const all = (texts: readonly string[], value: boolean): Record<string, boolean> =>
+  Object.fromEntries(texts.map((text) => [text, value]));
+
+/** Where the one-line title's strip sits now, from the top of the page. */
+const stripTop = async (page: Page): Promise<number> =>
+  (await page.getByTestId('collapsed-header').boundingBox())?.y ?? Number.NaN;
+
+test('a conference page: heading block, attributes and previews; the one-line title slides in on scroll', async () => {
+  const { page, pageErrors, outsideRequests } = await openApp(browser, BIG_CONFERENCE, {
+    storage: FIRST_RUN_DONE,
+  });
+  await shown(page, 'Harvest Fields Conference 2019');
+  const heading = [
+    'Conference',
+    'Sep 12 – 15, 2019',
+    'Cedar Hill Fellowship',
+    '4 Series',
+    'Description',
+    'Recorded',
+    'September 12 – 15, 2019',
+    'Series',
+    'Sowing in Tears',
+  ];
+  expect(await showing(page, heading)).toEqual(all(heading, true));
+  // Only three of the four series, no see-all while its page does not exist,
+  // and no web site for a conference, even when its sponsor has one.
+  const absent = ['Gleaning', 'See All Series', 'Website'];
+  expect(await showing(page, absent)).toEqual(all(absent, false));
+  await screenshot(page, 'details-1-conference');
+
+  const hidden = await stripTop(page);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  expect(await stripTop(page)).toBeCloseTo(hidden + 30, 0);
+  await screenshot(page, 'details-1-conference-scrolled');
+  for (const text of ['Presenters', 'Individual Teachings']) {
+    await visibleText(page, text, true).first().scrollIntoViewIfNeeded();
+  }
+  expect(await showing(page, ['Individual Teachings'])).toEqual({
+    'Individual Teachings': true,
+  });
+  await screenshot(page, 'details-1-conference-previews');
+  expect(pageErrors).toEqual([]);
+  expect(outsideRequests).toEqual([]);
+});
+
+test('an audio Bible page lists its books and names the sponsor’s web site', async () => {
+  const { page } = await openApp(browser, '/en/conferences/303', { storage: FIRST_RUN_DONE });
+  await shown(page, 'Heritage Audio Bible');
+  await shown(page, 'Genesis');
+  const present = ['Bible Version', '5 Series', 'Website', 'https://lantern.example.org'];
+  expect(await showing(page, present)).toEqual(all(present, true));
+  expect(await showing(page, ['Recorded'])).toEqual({ Recorded: false });
+  await screenshot(page, 'details-2-bible-version');
+});
+
+test('signed in, the favourite flips at once and the change reaches the catalog', async () => {
+  const { page } = await openApp(browser, BIG_CONFERENCE, { storage: SIGNED_IN });
+  await shown(page, 'Harvest Fields Conference 2019');
+  const favorite = page.getByRole('button', { name: 'Favorite', exact: true }).first();
+  const answered = page.waitForResponse(
+    (response) => response.request().postData()?.includes('collectionFavorite') ?? false,
+  );
+  await favorite.click();
+  await page.getByRole('button', { name: 'Unfavorite' }).first().waitFor({ timeout: 2_000 });
+  const response = await answered;
+  expect(await response.json()).toEqual({
+    data: { collectionFavorite: { __typename: 'SuccessPayload', success: true } },
+  });
+  await screenshot(page, 'details-3-favorited');
+});
+
+test('with a share sheet in the browser, Share hands over the title, the message and the address', async () => {
+  const { page } = await openApp(browser, BIG_CONFERENCE, { storage: FIRST_RUN_DONE });
+  // Headless Chromium has no share sheet: without one, no share button is drawn.
+  await shown(page, 'Harvest Fields Conference 2019');
+  expect(await page.getByRole('button', { name: 'share' }).count()).toBe(0);
+
+  await page.context().addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.reload();
+  await shown(page, 'Harvest Fields Conference 2019');
+  await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
+  await screenshot(page, 'details-3-share');
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  expect(shared).toEqual([
+    {
+      title: 'Harvest Fields Conference 2019 – Ondravel',
+      text: "I'd like to share this blessing with you.",
+      url: 'https://www.ondravel.org/en/conferences/20001',
+    },
+  ]);
+});
+
+const SEQUENCES = [
+  ['201', 'Walking in the Light', 'SERIES', 'rgb(239, 235, 235)', 3],
+  ['203', 'The Lantern and the Road', 'AUDIOBOOK', 'rgb(72, 50, 50)', 3],
+  ['204', 'Lamplight Stories: Season One', 'STORY_SEASON', 'rgb(0, 56, 73)', 3],
+  ['206', 'Genesis', 'BIBLE_BOOK', 'rgb(0, 0, 0)', 3],
+] as const;
+
+test.each(SEQUENCES)(
+  'sequence %s (%s) opens in its scheme with all its parts; a part plays within its sequence',
+  async (id, title, kind, background, parts) => {
+    const { page, pageErrors } = await openApp(browser, `/en/series/${id}`, {
+      storage: FIRST_RUN_DONE,
+    });
+    await shown(page, title);
+    const rows = page.getByTestId('recording-set-row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(parts);
+    const color = await page
+      .getByTestId('sequence-detail')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(color).toBe(background);
+    await screenshot(page, `details-4-sequence-${kind.toLowerCase()}`);
+
+    await rows.first().getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('mini-player').waitFor();
+    await page.waitForTimeout(1500);
+    const queued = await page.evaluate(() => localStorage.getItem('playbackTracks'));
+    expect((JSON.parse(queued ?? '[]') as unknown[]).length).toBe(parts);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test('a topic card on Discover opens its page with its series; the summary is cut without an ellipsis', async () => {
+  const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  await shown(page, /recent teachings/i);
+  await page.getByRole('button', { name: 'Hope in Hard Times' }).first().click();
+  await page.getByTestId('topic-detail').waitFor();
+  await shown(page, 'Walking in the Light');
+  expect(await showing(page, ['3 Series'])).toEqual({ '3 Series': true });
+  const summary = await page.getByTestId('topic-summary').evaluate((box) => {
+    const text = box.firstElementChild as HTMLElement;
+    const style = getComputedStyle(text);
+    return {
+      height: box.getBoundingClientRect().height,
+      clamp: style.getPropertyValue('-webkit-line-clamp'),
+      overflow: style.textOverflow,
+    };
+  });
+  expect(summary.height).toBeLessThanOrEqual(34);
+  expect(['', 'none']).toContain(summary.clamp);
+  expect(summary.overflow).not.toBe('ellipsis');
+  await screenshot(page, 'details-5-topic');
+});
+
+test.each([
+  ['/en/conferences/20002', 'Quiet Waters Retreat 2018'],
+  ['/en/series/20109', 'Seen and Heard'],
+])('%s opens on the Discover tab, and Back leads to Discover', async (path, title) => {
+  const { page } = await openApp(browser, path, { storage: FIRST_RUN_DONE });
+  await shown(page, title);
+  // The Discover tab is the one lit: its label shows in the tab bar's active colour.
+  const tabColor = await visibleText(page, 'Discover', true)
+    .first()
+    .evaluate((label) => getComputedStyle(label).color);
+  expect(tabColor).toBe('rgb(255, 34, 74)');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await shown(page, /recent teachings/i);
+});
+
+test.each(['/en/conferences/20999', '/en/series/20999'])(
+  'an unknown id (%s) shows the retry screen with Back',
+  async (path) => {
+    const { page } = await openApp(browser, path, { storage: FIRST_RUN_DONE });
+    await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15_000 });
+    await screenshot(page, `details-6-unknown-${path.split('/')[2]}`);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await shown(page, /recent teachings/i);
+  },
+);
