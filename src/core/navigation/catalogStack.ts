@@ -119,7 +119,7 @@ export function openOnCatalogStack(
   }
   const tab = focusedTabOf(root) ?? FIRST_TAB;
   const stack = mountedTabStacks.get(rootRouteOf(tab));
-  navigation.dispatch(StackActions.pop());
+  optionalPopPlayer(navigation);
   if (stack) {
     root.dispatch({ ...actionOf(move, name, params), target: stack.getState().key });
     return;
