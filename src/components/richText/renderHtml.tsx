@@ -187,6 +187,16 @@ function isBlock(node: HtmlNode): node is HtmlElement {
   return node.kind === 'element' && BLOCK_TAGS.has(node.tag);
 }
 
+/** An inline element (other than a link) with a block among its children. */
+function holdsBlocks(node: HtmlNode): node is HtmlElement {
+  return (
+    node.kind === 'element' &&
+    !BLOCK_TAGS.has(node.tag) &&
+    node.tag !== 'a' &&
+    node.children.some(isBlock)
+  );
+}
+
 // Collapses white space as a browser does outside <pre>; the flag carries
 // whether the text drawn so far ends in a space, across nested elements.
 function collapse(text: string, state: { space: boolean }): string {
@@ -326,6 +336,17 @@ export function renderBlocks(
   };
   for (const node of nodes) {
     if (node.kind === 'element' && SKIPPED_TAGS.has(node.tag)) continue;
+    if (holdsBlocks(node)) {
+      // An inline element around blocks (<small><p>…</p></small>) breaks into
+      // lines around them, as in a browser, and lends them its text style.
+      flush();
+      out.push(
+        <View key={out.length}>
+          {renderBlocks(node.children, options, [textStyle, inlineStyle(node.tag, options)], pre)}
+        </View>,
+      );
+      continue;
+    }
     if (!isBlock(node)) {
       run.nodes.push(node);
       continue;
