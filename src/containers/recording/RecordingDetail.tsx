@@ -162,7 +162,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
       <ScrollView
         ref={scrollRef}
         style={{ backgroundColor: scheme.backgroundColor }}
-        contentContainerStyle={[styles.content, partsVisible && styles.stretched]}
+        contentContainerStyle={partsVisible ? styles.stretched : undefined}
       >
         <View style={styles.drawerGap} />
         <View style={styles.body}>
@@ -360,7 +360,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   hatTitle: { marginTop: 3 },
-  content: {},
   stretched: { flexGrow: 1 },
   drawerGap: { marginBottom: 16 },
   body: { paddingHorizontal: 24 },
