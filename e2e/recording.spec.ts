@@ -177,6 +177,8 @@ test('a cold site address of a recording Discover does not list shows the placeh
     },
   });
   await page.getByTestId('recording-detail-loading').waitFor({ timeout: 15_000 });
+  // Cream behind the header, white under the shapes.
+  expect(await backgroundOf(page, 'recording-detail-loading-hat')).toBe('rgb(239, 235, 235)');
   expect(await backgroundOf(page, 'recording-detail-loading')).toBe('rgb(255, 255, 255)');
   // No first-run flow on a start from a link.
   expect(await page.getByText('GOSPEL EVERYWHERE').count()).toBe(0);

@@ -282,7 +282,11 @@ export function RecordingDetailLoading(): React.JSX.Element {
     fallback?.contentType ?? 'SERMON',
   );
   return (
-    <SafeAreaWrapper barStyle={barStyle} backgroundColor={hatColor}>
+    <SafeAreaWrapper
+      barStyle={barStyle}
+      backgroundColor={hatColor}
+      testID="recording-detail-loading-hat"
+    >
       <View style={styles.header}>
         <BackButton buttonType={secondaryButtonType} />
         {fallback?.sequence ? (
