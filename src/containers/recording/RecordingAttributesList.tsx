@@ -29,13 +29,15 @@ type LinkRowProps = {
   label: TranslationKey;
   title: string;
   route: string;
+  /** The target's id; a record without one (a partial answer) draws its title unlinked. */
+  id: string | number | null | undefined;
   params: object;
   buttonType: AttributeLinkProps['type'];
   color: string;
 };
 
 /** A row whose title opens a catalog page; until that page exists, the title is plain text. */
-function LinkRow({ label, title, route, params, buttonType, color }: LinkRowProps) {
+function LinkRow({ label, title, route, id, params, buttonType, color }: LinkRowProps) {
   const open = useOpenOnCatalogStack();
   const declared = useIsRouteDeclared(route);
   const press = useCallback(() => open(route, params, 'push'), [open, route, params]);
@@ -45,7 +47,7 @@ function LinkRow({ label, title, route, params, buttonType, color }: LinkRowProp
         text={title}
         color={color}
         type={buttonType}
-        onPress={declared ? press : undefined}
+        onPress={declared && id != null ? press : undefined}
       />
     </DefinitionTerm>
   );
@@ -112,6 +114,7 @@ function RecordingAttributesListBlock({
           label={contentType === 'MUSIC_TRACK' ? 'Album' : 'Parent Series'}
           title={sequence.title ?? ''}
           route="SequenceDetail"
+          id={sequence.id}
           params={{
             id: sequence.id,
             fallbackSequence: { ...sequence, sequenceContentType: sequence.contentType },
@@ -125,6 +128,7 @@ function RecordingAttributesListBlock({
           label={contentType === 'SERMON' ? 'Parent Conference' : 'Parent Collection'}
           title={collection.title ?? ''}
           route="CollectionDetail"
+          id={collection.id}
           params={{ id: collection.id }}
           buttonType={tertiaryButtonType}
           color={textPrimaryColor}
@@ -135,6 +139,7 @@ function RecordingAttributesListBlock({
           label="Sponsor"
           title={sponsor.title ?? ''}
           route="SponsorDetail"
+          id={sponsor.id}
           params={{ id: sponsor.id }}
           buttonType={tertiaryButtonType}
           color={textPrimaryColor}

@@ -3,13 +3,12 @@
 // actions, the facts, the transcript button and the legal notice. Play starts
 // the recording with its series as the queue and opens the player.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GetRecordingDetailDocument } from '../../api';
 import type { GetRecordingDetailQuery, PersonLockupFragment } from '../../api/types.generated';
 import { Heading2 } from '../../components/atoms/Heading2';
-import { Heading4 } from '../../components/atoms/Heading4';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { PlayButton } from '../../components/atoms/PlayButton';
 import { BackButton } from '../../components/BackButton';
@@ -24,7 +23,7 @@ import { PersonLockup } from '../../components/PersonLockup';
 import { PressButton } from '../../components/PressButton';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import { SequenceTypeLockup } from '../../components/typeLockups';
+import { useScrollLock } from '../../components/scrollLock';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
@@ -35,51 +34,15 @@ import {
   COLORS_HIGHLIGHT,
   getRecordingAttributes,
   getRecordingColorScheme,
-  getSequenceHeadingStylesForContentType,
 } from '../../core/theme';
 import { t } from '../../translations';
+import { SequenceHatLockup, type HatSequence } from '../player/SequenceHatLockup';
 import { playRecording } from './playRecording';
 import { RecordingAttributesList } from './RecordingAttributesList';
 import { RecordingCopyrightInfo } from './RecordingCopyrightInfo';
+import { RecordingSiblingList } from './SiblingList';
 
 export type DetailRecording = NonNullable<GetRecordingDetailQuery['recording']>;
-
-type HatSequence = {
-  readonly title?: string | null;
-  readonly contentType?: string | null;
-  readonly collection?: { readonly title?: string | null } | null;
-};
-
-/** The series block of the hat: its kind and its title. */
-function SequenceHat({
-  sequence,
-  recordingContentType,
-}: {
-  sequence: HatSequence;
-  recordingContentType?: string | null;
-}): React.JSX.Element {
-  const scheme = getRecordingColorScheme(recordingContentType);
-  return (
-    <>
-      <SequenceTypeLockup
-        contentType={sequence.contentType}
-        collection={sequence.collection}
-        iconColor={scheme.accentColor}
-        textColor={scheme.hatTextPrimaryColor}
-      />
-      <Heading4
-        unpadded
-        style={[
-          styles.hatTitle,
-          { color: scheme.hatTextPrimaryColor },
-          getSequenceHeadingStylesForContentType(sequence.contentType),
-        ]}
-      >
-        {sequence.title}
-      </Heading4>
-    </>
-  );
-}
 
 /** The persons an audiobook track lists are its writers, when it has any; else its presenters. */
 function personsOf(recording: DetailRecording): readonly PersonLockupFragment[] {
@@ -94,7 +57,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
     data.contentType,
   );
   const [partsVisible, setPartsVisible] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const { scrollEnabled, scrollLock } = useScrollLock();
   const playback = usePlaybackContext();
   const { play, playPause, currentTrack } = playback;
   const { favorite, unfavorite } = useRecordingFavorite(data);
@@ -130,9 +93,6 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
     [open, data],
   );
 
-  // Kept for the parts drawer, which opens over the page and locks its scrolling.
-  void setPartsVisible;
-
   const duration = data.duration > 0 ? data.duration : Number.POSITIVE_INFINITY;
 
   return (
@@ -150,21 +110,27 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
               pressedBackgroundColor={scheme.hatPressedBackgroundColor}
               style={styles.hat}
             >
-              <SequenceHat sequence={sequence} recordingContentType={data.contentType} />
+              <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
             </PressButton>
           ) : (
             <View style={styles.hat}>
-              <SequenceHat sequence={sequence} recordingContentType={data.contentType} />
+              <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
             </View>
           )
         ) : null}
       </View>
       <ScrollView
-        ref={scrollRef}
+        scrollEnabled={scrollEnabled}
         style={{ backgroundColor: scheme.backgroundColor }}
         contentContainerStyle={partsVisible ? styles.stretched : undefined}
       >
-        <View style={styles.drawerGap} />
+        {/* Choosing a part shows it on this page; playback is left alone. */}
+        <RecordingSiblingList
+          recording={data}
+          partsVisible={partsVisible}
+          setPartsVisible={setPartsVisible}
+          scrollViewRef={scrollLock}
+        />
         <View style={styles.body}>
           <Heading2 style={{ color: scheme.textPrimaryColor }}>{data.title}</Heading2>
           {personsOf(data).map((person) => (
@@ -291,7 +257,10 @@ export function RecordingDetailLoading(): React.JSX.Element {
         <BackButton buttonType={secondaryButtonType} />
         {fallback?.sequence ? (
           <View style={styles.hat}>
-            <SequenceHat sequence={fallback.sequence} recordingContentType={fallback.contentType} />
+            <SequenceHatLockup
+              sequence={fallback.sequence}
+              recordingContentType={fallback.contentType}
+            />
           </View>
         ) : null}
       </View>
@@ -363,9 +332,7 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingBottom: 16,
   },
-  hatTitle: { marginTop: 3 },
   stretched: { flexGrow: 1 },
-  drawerGap: { marginBottom: 16 },
   body: { paddingHorizontal: 24 },
   person: { marginBottom: 10 },
   readBy: { marginBottom: 10 },

@@ -5,6 +5,7 @@ import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
+import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
 import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
 import { buildNavigators } from './buildNavigators';
@@ -18,6 +19,7 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  Player: PlayerNavigator,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
