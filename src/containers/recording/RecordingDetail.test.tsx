@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RecordingContentType } from '../../api/types.generated';
 import { makeCache } from '../../core/graphql/cache';
+import { user, UserContextProvider } from '../../core/state/user';
 import { COLORS, getRecordingColorScheme } from '../../core/theme';
 import { resolveLinkPath } from '../../core/navigation/linking';
 import { buildNavigators } from '../../core/navigation/buildNavigators';
@@ -145,16 +146,18 @@ function showScreen(
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ApolloProvider client={client}>
-        <DeclaredRoutesContext.Provider value={DECLARED}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="RecordingDetail" component={Screen} initialParams={params} />
-              <Stack.Screen name="RecordingTranscript" component={Target} />
-              <Stack.Screen name="PersonDetail" component={Target} />
-              <Stack.Screen name="SequenceDetail" component={Target} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DeclaredRoutesContext.Provider>
+        <UserContextProvider>
+          <DeclaredRoutesContext.Provider value={DECLARED}>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="RecordingDetail" component={Screen} initialParams={params} />
+                <Stack.Screen name="RecordingTranscript" component={Target} />
+                <Stack.Screen name="PersonDetail" component={Target} />
+                <Stack.Screen name="SequenceDetail" component={Target} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DeclaredRoutesContext.Provider>
+        </UserContextProvider>
       </ApolloProvider>
     </SafeAreaProvider>,
   );
@@ -265,6 +268,22 @@ describe('RecordingDetail over content types', () => {
       id: '200',
       fallbackSequence: { sequenceContentType: 'SERIES' },
     });
+  });
+
+  test.each([
+    ['a guest, while the sign-in prompt does not exist, sees no heart', null, []],
+    ['a signed-in listener sees the heart', { sessionToken: 't', userId: '9' }, ['Favorite']],
+  ])('%s', async (_, session, hearts) => {
+    user(session);
+    try {
+      showPage({ id: '7' });
+      await settle();
+      expect(screen.queryAllByRole('button', { name: 'Favorite' }).map(() => 'Favorite')).toEqual(
+        hearts,
+      );
+    } finally {
+      user(null);
+    }
   });
 
   test.each([

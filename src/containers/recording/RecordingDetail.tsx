@@ -15,6 +15,7 @@ import { BackButton } from '../../components/BackButton';
 import { Button } from '../../components/Button';
 import { DownloadButton } from '../../components/DownloadButton';
 import { useRecordingFavorite } from '../../components/favorites/favorites';
+import { LOGIN_PROMPT_ROUTE } from '../../components/favorites/useRequireUser';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { IconButton } from '../../components/IconButton';
 import { FavoriteIcon, FavoritedIcon } from '../../components/icons/entities';
@@ -29,6 +30,7 @@ import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { usePlaybackContext } from '../../core/playback/context';
 import { useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
+import { useUserContext } from '../../core/state/user';
 import {
   COLORS,
   COLORS_HIGHLIGHT,
@@ -66,6 +68,10 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
   const open = useOpenOnCatalogStack();
   const sequenceDeclared = useIsRouteDeclared('SequenceDetail');
   const transcriptDeclared = useIsRouteDeclared('RecordingTranscript');
+  // A guest's press leads to the sign-in prompt: without it the heart would do nothing.
+  const signedIn = useUserContext().user() !== null;
+  const promptDeclared = useIsRouteDeclared(LOGIN_PROMPT_ROUTE);
+  const canFavorite = signedIn || promptDeclared;
 
   const { sequence } = data;
   const presenters = data.presenters ?? [];
@@ -188,7 +194,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
                 accessibilityLabel={t('share')}
               />
             ) : null}
-            {data.viewerHasFavorited ? (
+            {!canFavorite ? null : data.viewerHasFavorited ? (
               <IconButton
                 Icon={FavoritedIcon}
                 color={scheme.iconActiveColor}
