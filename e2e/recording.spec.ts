@@ -218,3 +218,69 @@ test('with the catalog out of reach the page offers a retry with Back; Retry fil
     )
     .waitFor();
 });
+
+const player = (page: Page) => page.getByTestId('player');
+
+test('play opens the player; its title closes it onto the same page, and Back leads to Discover', async () => {
+  const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  await discoverShown(page);
+  await page.getByRole('button', { name: LIGHT }).first().click();
+  await shown(page, /^recorded$/i).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Play' }).filter({ visible: true }).first().click();
+
+  await player(page).getByTestId('player-title').waitFor();
+  expect(await player(page).getByTestId('player-title').textContent()).toBe(LIGHT);
+  await screenshot(page, 'recording-2-player');
+
+  await player(page).getByTestId('player-title').click();
+  await player(page).waitFor({ state: 'detached' });
+  await shown(page, /^recorded$/i).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/teachings/1001');
+  await screenshot(page, 'recording-2-back-on-page');
+
+  // One page, not a copy: a single step back reaches Discover.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await discoverShown(page);
+  expect(await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).count()).toBe(
+    0,
+  );
+  expect(pageErrors).toEqual([]);
+});
+
+test('"Read Transcript" on the player closes it first; Back returns to the page beneath', async () => {
+  const { page } = await openApp(browser, '/en/teachings/18001', { storage: FIRST_RUN_DONE });
+  await shown(page, /^attachments$/i).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Play' }).filter({ visible: true }).first().click();
+  await player(page).getByTestId('player-title').waitFor();
+
+  const button = player(page).getByRole('button', { name: 'Read Transcript' });
+  await button.scrollIntoViewIfNeeded();
+  await screenshot(page, 'recording-3-player-blocks');
+  await button.click();
+  await player(page).waitFor({ state: 'detached' });
+  for (const paragraph of splitText(LANTERN.transcript!)) {
+    await page.getByText(paragraph.trim(), { exact: true }).waitFor();
+  }
+  await screenshot(page, 'recording-3-transcript-from-player');
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await shown(page, /^attachments$/i).waitFor();
+  await shown(page, LANTERN.title).waitFor();
+});
+
+test('the drawer on the page: choosing part 2 shows it and leaves playback alone', async () => {
+  const { page } = await openApp(browser, '/en/teachings/1001', { storage: FIRST_RUN_DONE });
+  await shown(page, /^recorded$/i).waitFor({ timeout: 15_000 });
+  await page.getByTestId('parts-drawer-row').filter({ visible: true }).click();
+  await page.getByTestId('part-1002').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'recording-4-drawer');
+
+  await page.getByTestId('part-1002').filter({ visible: true }).click();
+  await shown(page, 'Walking as Children of Light').waitFor();
+  await shown(page, 'Part 2').waitFor();
+  await screenshot(page, 'recording-4-part-2');
+  // Nothing started playing, and no player opened.
+  expect(await page.getByTestId('mini-player').count()).toBe(0);
+  expect(await player(page).count()).toBe(0);
+});
