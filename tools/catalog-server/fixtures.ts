@@ -5,6 +5,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
@@ -264,6 +265,7 @@ export const sponsors: SponsorFixture[] = [
     imageId: 'sponsor-504',
     createdAt: '2022-06-01T12:00:00Z',
   },
+  ...browse.browseSponsors,
 ];
 
 const person = (
@@ -425,6 +427,7 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...browse.browseCollections,
 ];
 
 const sequence = (
@@ -569,6 +572,7 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...browse.browseSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -916,6 +920,7 @@ export const recordings: RecordingFixture[] = [
   ),
   ...recordingPageRecordings,
   ...details.recordings,
+  ...browse.browseRecordings,
 ];
 
 export const topics: TopicFixture[] = [
@@ -987,6 +992,7 @@ export const topics: TopicFixture[] = [
       ['Recording', '1004'],
     ],
   },
+  ...browse.browseTopics,
 ];
 
 export const blogPosts: BlogPostFixture[] = [
@@ -1045,6 +1051,7 @@ export const blogPosts: BlogPostFixture[] = [
     readingDuration: 45,
     imageId: 'blog-705',
   },
+  ...browse.browseBlogPosts,
 ];
 
 export const testimonies: TestimonyFixture[] = [

@@ -1,11 +1,25 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BlogList } from '../../containers/blog/BlogList';
+import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
 import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
+import {
+  AudiobookList,
+  CollectionList,
+  MusicList,
+  SeriesList,
+  StorySeasonList,
+  TopicList,
+} from '../../containers/lists/entityLists';
+import { PersonList } from '../../containers/lists/letters/PersonList';
+import { SponsorList } from '../../containers/lists/letters/SponsorList';
+import { RecentTeachings } from '../../containers/lists/RecentTeachings';
+import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
 import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
 import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
 import { buildNavigators } from './buildNavigators';
@@ -15,6 +29,18 @@ export const SCREENS: ScreenRegistry = {
   Discover,
   RecordingDetail: RecordingDetailRoute,
   RecordingTranscript: RecordingTranscriptRoute,
+  DiscoverCollections,
+  RecentTeachings,
+  RecordingTrendingList,
+  AudiobooksList: AudiobookList,
+  Blog: BlogList,
+  CollectionList,
+  MusicList,
+  PersonList,
+  SeriesList,
+  SponsorList,
+  StorySeasonList,
+  TopicList,
   SequenceDetail: SequenceDetailRoute,
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
