@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 // Debian's chromium, found on PATH or through CHROMIUM_PATH; never a downloaded one.
 function chromiumPath(): string {
@@ -49,7 +49,11 @@ export type OpenOptions = {
   block?: RegExp;
   /** Runs on the new page before it loads the app (routes, init scripts). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Takes every request to the catalog's GraphQL endpoint instead of letting it through. */
+  catalog?: (route: Route) => Promise<void> | void;
 };
+
+const CATALOG_REQUEST = /^http:\/\/127\.0\.0\.1:\d+\/graphql/;
 
 export async function openApp(
   browser: Browser,
@@ -75,6 +79,9 @@ export async function openApp(
   await context.route('**/*', (request) => {
     const url = request.request().url();
     if (options.block?.test(url)) return request.abort();
+    if (options.catalog && CATALOG_REQUEST.test(url) && request.request().method() === 'POST') {
+      return options.catalog(request);
+    }
     if (LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {
       return request.continue();
     }

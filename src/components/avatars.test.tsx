@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { DeclaredRoutesContext, type DeclaredRoutes } from '../core/navigation/declared';
+import { DeclaredRoutes } from '../core/navigation/testing/DeclaredRoutes';
 import { COLORS } from '../core/theme';
 import { NamedAvatar, PersonAvatar, RoundImage, TextAvatar } from './avatars';
 import { PersonLockup } from './PersonLockup';
@@ -102,12 +102,12 @@ describe('PersonLockup', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  test('linked while no presenter page is declared, it is drawn unlinked', () => {
+  test('linked, it takes no press until the presenter page exists', () => {
     render(
       <NavigationContainer>
-        <DeclaredRoutesContext.Provider value={{ routes: new Set(), tabs: new Set() }}>
-          <PersonLockup presenter={presenter} isLinked />
-        </DeclaredRoutesContext.Provider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RecordingDetail" component={LinkedLockup} />
+        </Stack.Navigator>
       </NavigationContainer>,
     );
     expect(screen.getByText('Ann Lee')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('PersonLockup', () => {
           <Stack.Screen name="PersonDetail" component={PresenterPage} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { wrapper: WithPresenterPage },
+      { wrapper: WithPersonPage },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(screen.getByText('Presenter 7')).toBeTruthy();
@@ -159,7 +159,7 @@ describe('PersonLockup', () => {
           <Stack.Screen name="Player" component={PlayerStack} options={{ presentation: 'modal' }} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { wrapper: WithPresenterPage },
+      { wrapper: WithPersonPage },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(screen.getByText('Presenter 7 on Collections')).toBeTruthy();
@@ -168,13 +168,12 @@ describe('PersonLockup', () => {
 });
 
 const Stack = createNativeStackNavigator();
-const DECLARED: DeclaredRoutes = { routes: new Set(['PersonDetail']), tabs: new Set() };
-const Tabs = createBottomTabNavigator();
-function WithPresenterPage({ children }: { children: React.ReactNode }) {
-  return (
-    <DeclaredRoutesContext.Provider value={DECLARED}>{children}</DeclaredRoutesContext.Provider>
-  );
+
+const PERSON_PAGE = ['PersonDetail'];
+function WithPersonPage({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <DeclaredRoutes routes={PERSON_PAGE}>{children}</DeclaredRoutes>;
 }
+const Tabs = createBottomTabNavigator();
 const person = { id: '7', name: 'Ann Lee', imageWithFallback: null };
 
 function LinkedLockup() {

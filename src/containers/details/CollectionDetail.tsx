@@ -26,6 +26,7 @@ import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { CollectionTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
+import { edgeNodesOf, listNodesOf } from '../../components/drawableNodes';
 import { formatDateRange, formatDuration } from '../../core/formatters';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
@@ -64,10 +65,7 @@ type Connection<T> = {
 
 /** The nodes a preview shows: never more than three, whatever the cache holds. */
 export function previewNodes<T>(connection: Connection<T> | undefined): T[] {
-  return (connection?.edges ?? [])
-    .map((edge) => edge?.node)
-    .filter((node): node is T => node != null)
-    .slice(0, PREVIEW_SIZE);
+  return edgeNodesOf(connection).slice(0, PREVIEW_SIZE);
 }
 
 /** A see-all button stands under a preview only when the server counts more than it shows. */
@@ -137,7 +135,7 @@ function useCollectionSections(collection: DetailCollection): readonly AnySectio
       CollectionRecordings: recordingsDeclared,
     };
     if (isBibleVersion(collection.contentType)) {
-      const books = collection.bibleSequences?.nodes ?? [];
+      const books = listNodesOf(collection.bibleSequences);
       return books.length > 0 ? [{ key: 'books', data: books, RenderItem: SeriesRow }] : [];
     }
     const lists = {

@@ -290,9 +290,15 @@ describe('RecordingDetail over content types', () => {
     [false, 1],
     [true, 2],
   ])('with hasVideo %s the page offers %d download buttons', async (hasVideo, count) => {
-    showPage({ hasVideo });
-    await settle();
-    expect(screen.getAllByRole('button', { name: 'Download file' })).toHaveLength(count);
+    // A guest's download press needs the sign-in prompt; a listener signed in has none.
+    user({ sessionToken: 't', userId: '9' });
+    try {
+      showPage({ hasVideo });
+      await settle();
+      expect(screen.getAllByRole('button', { name: 'Download file' })).toHaveLength(count);
+    } finally {
+      user(null);
+    }
   });
 });
 
