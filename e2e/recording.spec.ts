@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { splitText } from '../src/containers/recording/splitText';
 import { recordingPageRecordings } from '../tools/catalog-server/fixtures/recording';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The recording page and the transcript page against the stand-in catalog.
 
@@ -14,7 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const catalogRequests = /127\.0\.0\.1:\d+\/graphql/;
 const LANTERN = recordingPageRecordings.find((r) => r.id === '18001')!;
 const WELLS = recordingPageRecordings.find((r) => r.id === '18002')!;
