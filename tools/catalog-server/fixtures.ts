@@ -5,9 +5,11 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import { bibleCollections, bibleRecordings, bibleSequences } from './fixtures/bible';
 import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as search from './fixtures/search';
 
 export * from './fixtures/auth';
 
@@ -269,6 +271,7 @@ export const sponsors: SponsorFixture[] = [
     createdAt: '2022-06-01T12:00:00Z',
   },
   ...browse.browseSponsors,
+  ...search.searchSponsors,
 ];
 
 const person = (
@@ -430,7 +433,9 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...bibleCollections,
   ...browse.browseCollections,
+  ...search.searchCollections,
 ];
 
 const sequence = (
@@ -575,7 +580,9 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...bibleSequences,
   ...browse.browseSequences,
+  ...search.searchSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -923,7 +930,9 @@ export const recordings: RecordingFixture[] = [
   ),
   ...recordingPageRecordings,
   ...details.recordings,
+  ...bibleRecordings,
   ...browse.browseRecordings,
+  ...search.searchRecordings,
 ];
 
 export const topics: TopicFixture[] = [
