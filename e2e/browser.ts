@@ -57,6 +57,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Requests to abort, as if their server were down: by address, or by address and method. */
   block?: RegExp | ((url: string, method: string) => boolean);
+  /** Runs on the new page before it loads the app (routes, init scripts). */
+  beforeLoad?: (page: Page) => Promise<void>;
   /** Takes every request to the catalog's GraphQL endpoint instead of letting it through. */
   catalog?: (route: Route) => Promise<void> | void;
 };
@@ -100,6 +102,7 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await options.beforeLoad?.(page);
   await page.goto(new URL(route, process.env.E2E_WEB_URL).toString());
   return { page, outsideRequests, pageErrors };
 }

@@ -140,6 +140,20 @@ describe('RichText content', () => {
     expect(screen.getByText('Faith & hope\u00A0\u2014 \u2026')).toBeTruthy();
   });
 
+  test('an inline element around a paragraph breaks into lines around it, in its own style', () => {
+    render(
+      <RichText
+        html="<small><span>Line one.</span><p>A paragraph.</p><span>Line three.</span></small>"
+        color={COLORS.DARK}
+      />,
+    );
+    for (const text of ['Line one.', 'A paragraph.', 'Line three.']) {
+      const shown = screen.getByText(text);
+      // Each stands as its own text block, in small type.
+      expect(flat(shown.props.style).fontSize ?? flat(shown.parent?.props.style).fontSize).toBe(12);
+    }
+  });
+
   test('lists carry their marks', () => {
     render(<RichText html="<ol><li>One<li>Two</ol><ul><li>Dot</li></ul>" color={COLORS.DARK} />);
     for (const text of ['1.', 'One', '2.', 'Two', '\u2022', 'Dot']) {

@@ -1,3 +1,4 @@
+import { recordingPageAttachments, recordingPageRecordings } from './fixtures/recording';
 import type {
   CollectionContentType,
   Language,
@@ -44,6 +45,8 @@ export interface RecordingFixture {
   transcript: string | null;
   copyrightYear: number | null;
   attachments: string[];
+  /** The distribution agreement lacks its sponsor or its licence; absent, it has both. */
+  agreement?: 'withoutSponsor' | 'withoutLicense';
   /** Whether it is also filmed: then it has video files. */
   hasVideo?: boolean;
   /** The served video file (under media/) of a filmed recording; else a made-up address. */
@@ -931,6 +934,7 @@ export const recordings: RecordingFixture[] = [
       copyrightYear: null,
     }),
   ),
+  ...recordingPageRecordings,
   ...details.recordings,
   ...bibleRecordings,
   ...browse.browseRecordings,
@@ -1157,6 +1161,7 @@ export const fixturePlaylists: PlaylistFixture[] = [
 
 /** Study notes served as attachments, by file name. */
 export const attachmentTexts: Record<string, string> = {
+  ...recordingPageAttachments,
   'walking-in-the-light-notes.txt':
     'Walking in the Light: study notes\n\n1. Read the passage twice.\n2. Where is light contrasted with darkness?\n3. What does fellowship require of us?\n',
 };

@@ -279,8 +279,8 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
         : {
             id: r.sponsorId,
             title: 'Distribution agreement',
-            sponsor: lookup('Sponsor', r.sponsorId),
-            license: fx.LICENSE,
+            sponsor: r.agreement === 'withoutSponsor' ? null : lookup('Sponsor', r.sponsorId),
+            license: r.agreement === 'withoutLicense' ? null : fx.LICENSE,
           },
     isDownloadAllowed: () => true,
     viewerPlaybackSession: (r: Item, _args: Args, ctx: Context) => {

@@ -206,6 +206,16 @@ function isBlock(node: HtmlNode): node is HtmlElement {
   return node.kind === 'element' && BLOCK_TAGS.has(node.tag);
 }
 
+/** An inline element (other than a link) with a block among its children. */
+function holdsBlocks(node: HtmlNode): node is HtmlElement {
+  return (
+    node.kind === 'element' &&
+    !BLOCK_TAGS.has(node.tag) &&
+    node.tag !== 'a' &&
+    node.children.some(isBlock)
+  );
+}
+
 // Collapses white space as a browser does outside <pre>; the flag carries
 // whether the text drawn so far ends in a space, across nested elements.
 function collapse(text: string, state: { space: boolean }): string {
@@ -479,6 +489,19 @@ function layoutBlocks(
       continue;
     }
     if (node.kind === 'element' && SKIPPED_TAGS.has(node.tag)) continue;
+    if (holdsBlocks(node)) {
+      // An inline element around blocks (<small><p>…</p></small>) breaks into
+      // lines around them, as in a browser, and lends them its text style.
+      flush();
+      const key = `s${out.length}`;
+      const element = (
+        <View key={key}>
+          {renderBlocks(node.children, options, [textStyle, inlineStyle(node.tag, options)], pre)}
+        </View>
+      );
+      out.push({ top: 0, bottom: 0, draw: () => element });
+      continue;
+    }
     if (!isBlock(node)) {
       run.nodes.push(node);
       continue;

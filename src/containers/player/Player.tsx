@@ -38,6 +38,7 @@ import {
 import { PlayerLoading } from './PlayerLoading';
 import { PlayerModeSwitch } from './PlayerModeSwitch';
 import { PlayerVideo } from './PlayerVideo';
+import { PlayerRecordingBlocks } from './PlayerRecordingBlocks';
 import { PlayerSkipContext, type PlayerSkip } from './playerSkip';
 import { SequenceHatLockup } from './SequenceHatLockup';
 import { usePlayerMode } from './usePlayerMode';
@@ -205,12 +206,14 @@ export function Player({ data, route }: PlayerProps): React.JSX.Element {
     </View>
   );
 
-  // What follows the first screen. Further blocks of the recording go here.
+  // What follows the first screen: the outside Bible's notice, or the recording's blocks.
   const belowFirstBlock: ReactNode = disableDownloads ? (
     <SansText style={[styles.notice, { color: scheme.textPrimaryColor }]} testID="player-notice">
       {t(OUTSIDE_BIBLE_NOTICE)}
     </SansText>
-  ) : null;
+  ) : (
+    <PlayerRecordingBlocks recording={recording} />
+  );
 
   return (
     <PlayerSkipContext.Provider value={skip}>

@@ -14,10 +14,13 @@ import { useRecordingFavorite } from '../../components/favorites/favorites';
 import { LOGIN_PROMPT_ROUTE } from '../../components/favorites/useRequireUser';
 import { IconButton } from '../../components/IconButton';
 import { FavoriteIcon, FavoritedIcon } from '../../components/icons/entities';
-import { openCatalogRoute, PersonLockup } from '../../components/PersonLockup';
+import { ShareIcon } from '../../components/icons/recording';
+import { PersonLockup } from '../../components/PersonLockup';
 import { PressButton } from '../../components/PressButton';
+import { openOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { usePlaybackContext } from '../../core/playback/context';
+import { useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
 import { useUserContext } from '../../core/state/user';
 import type { RecordingColorScheme } from '../../core/theme';
 import { t } from '../../translations';
@@ -87,10 +90,14 @@ export function PlayerTitle({
       closePlayer();
       return;
     }
-    openCatalogRoute(navigation, RECORDING_DETAIL, {
-      id: recording.id,
-      fallbackRecording: recording,
-    });
+    // Closes the player onto the recording's page: the one already on the tab's
+    // stack when there is one (the page the play started from), not a copy.
+    openOnCatalogStack(
+      navigation,
+      RECORDING_DETAIL,
+      { id: recording.id, fallbackRecording: recording },
+      'navigate',
+    );
   };
   const text = (pressed: boolean): React.JSX.Element => (
     <Heading
@@ -218,6 +225,27 @@ function RateButton({ scheme }: { scheme: Scheme }): React.JSX.Element {
   );
 }
 
+const ShareButton = memo(function ShareButton({
+  recording,
+  scheme,
+}: {
+  recording: ShownRecording;
+  scheme: Scheme;
+}): React.JSX.Element | null {
+  const share = useRecordingShare(recording);
+  // A browser without a share sheet gets no share button.
+  if (!useIsShareAvailable()) return null;
+  return (
+    <IconButton
+      Icon={ShareIcon}
+      color={scheme.iconPrimaryColor}
+      pressedBackgroundColor={scheme.iconPressedBackgroundColor}
+      accessibilityLabel={t('share')}
+      onPress={share}
+    />
+  );
+});
+
 const FavoriteButton = memo(function FavoriteButton({
   recording,
   scheme,
@@ -265,6 +293,7 @@ export function PlayerActions({
             iconActiveColor={scheme.iconActiveColor}
             iconPressedBackgroundColor={scheme.iconPressedBackgroundColor}
           />
+          <ShareButton recording={recording} scheme={scheme} />
           <FavoriteButton recording={recording} scheme={scheme} />
           {showsVideo ? null : (
             <IconButton

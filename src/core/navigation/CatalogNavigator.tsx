@@ -3,7 +3,10 @@
 // stays within that tab. Each tab builds its own, so each keeps its own history.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+
+import { registerTabStack } from './catalogStack';
 
 import { screenOf, type NavigatorScreen, type ScreenRegistry } from './registry';
 import { CATALOG_ROUTES, type CatalogRoute, type TabRootRouteName } from './routes';
@@ -12,6 +15,20 @@ import { CATALOG_ROUTES, type CatalogRoute, type TabRootRouteName } from './rout
 export type RootRoutes = Partial<Record<TabRootRouteName, NavigatorScreen>>;
 
 export type RegisteredCatalogRoute = CatalogRoute & { component: NavigatorScreen };
+
+/** Lets controls on the player aim their actions at this stack while it is mounted. */
+function TabStackRegistration({
+  root,
+  navigation,
+  children,
+}: {
+  root: TabRootRouteName | undefined;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}): React.JSX.Element {
+  useEffect(() => (root ? registerTabStack(root, navigation) : undefined), [root, navigation]);
+  return <>{children}</>;
+}
 
 const CATALOG_SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 
@@ -40,7 +57,15 @@ export function withCatalogNavigator(
 
   function CatalogNavigator(): React.JSX.Element {
     return (
-      <Stack.Navigator initialRouteName={roots[0]?.name} screenOptions={CATALOG_SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={roots[0]?.name}
+        screenOptions={CATALOG_SCREEN_OPTIONS}
+        layout={({ children, navigation }) => (
+          <TabStackRegistration root={roots[0]?.name} navigation={navigation}>
+            {children}
+          </TabStackRegistration>
+        )}
+      >
         {roots.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

@@ -29,6 +29,8 @@ import { Discover } from '../../containers/discover/Discover';
 import { LibraryNavigator } from '../../containers/library/LibraryNavigator';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
+import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
+import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
 import { Search } from '../../containers/search/Search';
 import {
   SearchConferences,
@@ -42,6 +44,8 @@ import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  RecordingDetail: RecordingDetailRoute,
+  RecordingTranscript: RecordingTranscriptRoute,
   BiblesList: VersionsList,
   BibleVersion: BibleVersionDetail,
   BibleBook: BibleBookDetail,

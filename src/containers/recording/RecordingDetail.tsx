@@ -1,0 +1,351 @@
+// The recording page: the series hat, the parts drawer, the title, the persons,
+// a play button with the listener's progress, the download, share and favorite
+// actions, the facts, the transcript button and the legal notice. Play starts
+// the recording with its series as the queue and opens the player.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { GetRecordingDetailDocument } from '../../api';
+import type { GetRecordingDetailQuery, PersonLockupFragment } from '../../api/types.generated';
+import { Heading2 } from '../../components/atoms/Heading2';
+import { Heading6 } from '../../components/atoms/Heading6';
+import { PlayButton } from '../../components/atoms/PlayButton';
+import { BackButton } from '../../components/BackButton';
+import { Button } from '../../components/Button';
+import { DownloadButton } from '../../components/DownloadButton';
+import { useRecordingFavorite } from '../../components/favorites/favorites';
+import { LOGIN_PROMPT_ROUTE } from '../../components/favorites/useRequireUser';
+import { HorizontalRule } from '../../components/HorizontalRule';
+import { IconButton } from '../../components/IconButton';
+import { FavoriteIcon, FavoritedIcon } from '../../components/icons/entities';
+import { ShareIcon, TranscriptIcon } from '../../components/icons/recording';
+import { PersonLockup } from '../../components/PersonLockup';
+import { PressButton } from '../../components/PressButton';
+import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
+import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { useScrollLock } from '../../components/scrollLock';
+import { withLoading, type WithLoadingProps } from '../../components/withLoading';
+import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
+import { useIsRouteDeclared } from '../../core/navigation/declared';
+import { usePlaybackContext } from '../../core/playback/context';
+import { useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
+import { useUserContext } from '../../core/state/user';
+import {
+  COLORS,
+  COLORS_HIGHLIGHT,
+  getRecordingAttributes,
+  getRecordingColorScheme,
+} from '../../core/theme';
+import { t } from '../../translations';
+import { SequenceHatLockup, type HatSequence } from '../player/SequenceHatLockup';
+import { playRecording } from './playRecording';
+import { RecordingAttributesList } from './RecordingAttributesList';
+import { RecordingCopyrightInfo } from './RecordingCopyrightInfo';
+import { RecordingSiblingList } from './SiblingList';
+
+export type DetailRecording = NonNullable<GetRecordingDetailQuery['recording']>;
+
+/** The persons an audiobook track lists are its writers, when it has any; else its presenters. */
+function personsOf(recording: DetailRecording): readonly PersonLockupFragment[] {
+  const writers = recording.writers ?? [];
+  if (recording.contentType === 'AUDIOBOOK_TRACK' && writers.length > 0) return writers;
+  return recording.presenters ?? [];
+}
+
+export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): React.JSX.Element {
+  const scheme = getRecordingColorScheme(data.contentType);
+  const { hatButtonType, secondaryButtonType, barStyle, showTranscript } = getRecordingAttributes(
+    data.contentType,
+  );
+  const [partsVisible, setPartsVisible] = useState(false);
+  const { scrollEnabled, scrollLock } = useScrollLock();
+  const playback = usePlaybackContext();
+  const { play, playPause, currentTrack } = playback;
+  const { favorite, unfavorite } = useRecordingFavorite(data);
+  const share = useRecordingShare(data);
+  const canShare = useIsShareAvailable();
+  const open = useOpenOnCatalogStack();
+  const sequenceDeclared = useIsRouteDeclared('SequenceDetail');
+  const transcriptDeclared = useIsRouteDeclared('RecordingTranscript');
+  // A guest's press leads to the sign-in prompt: without it the heart would do nothing.
+  const signedIn = useUserContext().user() !== null;
+  const promptDeclared = useIsRouteDeclared(LOGIN_PROMPT_ROUTE);
+  const canFavorite = signedIn || promptDeclared;
+
+  const { sequence } = data;
+  const presenters = data.presenters ?? [];
+  const writers = data.writers ?? [];
+  const showReadBy =
+    data.contentType === 'AUDIOBOOK_TRACK' && presenters.length > 0 && writers.length > 0;
+
+  const handlePlay = useCallback(
+    () => playRecording(data, { play, playPause, currentTrack }),
+    [data, play, playPause, currentTrack],
+  );
+  const openSequence = useCallback(() => {
+    if (!sequence) return;
+    open(
+      'SequenceDetail',
+      {
+        id: sequence.id,
+        fallbackSequence: { ...sequence, sequenceContentType: sequence.contentType },
+      },
+      'push',
+    );
+  }, [open, sequence]);
+  const openTranscript = useCallback(
+    () => open('RecordingTranscript', { id: data.id, fallbackRecording: data }, 'navigate'),
+    [open, data],
+  );
+
+  const duration = data.duration > 0 ? data.duration : Number.POSITIVE_INFINITY;
+
+  return (
+    <SafeAreaWrapper
+      barStyle={barStyle}
+      backgroundColor={sequence ? scheme.hatBackgroundColor : scheme.backgroundColor}
+    >
+      <View style={styles.header}>
+        <BackButton buttonType={hatButtonType} />
+        {sequence ? (
+          sequenceDeclared ? (
+            <PressButton
+              onPress={openSequence}
+              accessibilityLabel={sequence.title}
+              pressedBackgroundColor={scheme.hatPressedBackgroundColor}
+              style={styles.hat}
+            >
+              <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
+            </PressButton>
+          ) : (
+            <View style={styles.hat}>
+              <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
+            </View>
+          )
+        ) : null}
+      </View>
+      <ScrollView
+        scrollEnabled={scrollEnabled}
+        style={{ backgroundColor: scheme.backgroundColor }}
+        contentContainerStyle={partsVisible ? styles.stretched : undefined}
+      >
+        {/* Choosing a part shows it on this page; playback is left alone. */}
+        <RecordingSiblingList
+          recording={data}
+          partsVisible={partsVisible}
+          setPartsVisible={setPartsVisible}
+          scrollViewRef={scrollLock}
+        />
+        <View style={styles.body}>
+          <Heading2 style={{ color: scheme.textPrimaryColor }}>{data.title}</Heading2>
+          {personsOf(data).map((person) => (
+            <PersonLockup
+              key={person.id}
+              presenter={person}
+              color={scheme.textSecondaryColor}
+              pressedColor={scheme.accentColor}
+              containerStyle={styles.person}
+              isLinked
+            />
+          ))}
+          {showReadBy ? (
+            <Heading6 loose uppercase style={[styles.readBy, { color: scheme.textPrimaryColor }]}>
+              {t('Read by %{name}', { name: presenters.map((person) => person.name).join(', ') })}
+            </Heading6>
+          ) : null}
+          <View style={styles.actions}>
+            <View style={styles.play}>
+              <PlayButton
+                id={data.id}
+                duration={duration}
+                positionPercentage={data.viewerPlaybackSession?.positionPercentage ?? 0}
+                handlePlay={handlePlay}
+                iconActiveColor={scheme.iconActiveColor}
+                iconSecondaryColor={scheme.iconSecondaryColor}
+                textSecondaryColor={scheme.textSecondaryColor}
+                trackColor={scheme.trackColor}
+              />
+            </View>
+            <DownloadButton
+              recording={data}
+              light
+              isAudio
+              iconColor={scheme.iconSecondaryColor}
+              iconActiveColor={scheme.iconActiveColor}
+              iconPressedBackgroundColor={scheme.iconPressedBackgroundColor}
+            />
+            {data.hasVideo ? (
+              <DownloadButton
+                recording={data}
+                light
+                isVideo
+                iconColor={scheme.iconSecondaryColor}
+                iconActiveColor={scheme.iconActiveColor}
+                iconPressedBackgroundColor={scheme.iconPressedBackgroundColor}
+              />
+            ) : null}
+            {canShare ? (
+              <IconButton
+                Icon={ShareIcon}
+                color={scheme.iconSecondaryColor}
+                pressedBackgroundColor={scheme.iconPressedBackgroundColor}
+                onPress={share}
+                accessibilityLabel={t('share')}
+              />
+            ) : null}
+            {!canFavorite ? null : data.viewerHasFavorited ? (
+              <IconButton
+                Icon={FavoritedIcon}
+                color={scheme.iconActiveColor}
+                pressedBackgroundColor={scheme.iconPressedBackgroundColor}
+                onPress={unfavorite}
+                accessibilityLabel={t('Unfavorite')}
+              />
+            ) : (
+              <IconButton
+                Icon={FavoriteIcon}
+                color={scheme.iconSecondaryColor}
+                pressedBackgroundColor={scheme.iconPressedBackgroundColor}
+                onPress={favorite}
+                accessibilityLabel={t('Favorite')}
+              />
+            )}
+          </View>
+          <HorizontalRule color={scheme.textRuleColor} />
+          <RecordingAttributesList recording={data} />
+          {showTranscript && transcriptDeclared ? (
+            <Button
+              type={secondaryButtonType}
+              text={t('Read Transcript')}
+              Icon={TranscriptIcon}
+              onPress={openTranscript}
+              style={styles.transcript}
+            />
+          ) : null}
+          <RecordingCopyrightInfo recording={data} />
+        </View>
+        <View style={styles.filler} />
+      </ScrollView>
+    </SafeAreaWrapper>
+  );
+}
+
+type FallbackRecording = {
+  readonly contentType?: string | null;
+  readonly sequence?: HatSequence | null;
+};
+
+const Item = SkeletonPlaceholder.Item;
+const LINE_WIDTHS = [303, 310, 291, 268, 274] as const;
+const PLAY_MASK = require('../../../assets/images/play-mask.png') as number;
+
+/** Shown while nothing of the recording is known: the caller's colours and hat, then bars. */
+export function RecordingDetailLoading(): React.JSX.Element {
+  const route = useRoute();
+  const { width } = useWindowDimensions();
+  const fallback = (route.params as { fallbackRecording?: FallbackRecording } | undefined)
+    ?.fallbackRecording;
+  const scheme = fallback ? getRecordingColorScheme(fallback.contentType) : undefined;
+  const hatColor = scheme?.hatBackgroundColor ?? COLORS.CREAM;
+  const bodyColor = scheme?.backgroundColor ?? COLORS.WHITE;
+  const highlightColor = scheme?.highlightColor ?? COLORS_HIGHLIGHT.CREAM;
+  const { secondaryButtonType, barStyle } = getRecordingAttributes(
+    fallback?.contentType ?? 'SERMON',
+  );
+  return (
+    <SafeAreaWrapper
+      barStyle={barStyle}
+      backgroundColor={hatColor}
+      testID="recording-detail-loading-hat"
+    >
+      <View style={styles.header}>
+        <BackButton buttonType={secondaryButtonType} />
+        {fallback?.sequence ? (
+          <View style={styles.hat}>
+            <SequenceHatLockup
+              sequence={fallback.sequence}
+              recordingContentType={fallback.contentType}
+            />
+          </View>
+        ) : null}
+      </View>
+      <ScrollView
+        style={{ backgroundColor: bodyColor }}
+        contentContainerStyle={styles.loadingContent}
+        testID="recording-detail-loading"
+      >
+        <SkeletonContainer backgroundColor={hatColor} highlightColor={highlightColor}>
+          <Item width={64} height={8} borderRadius={4} />
+          <Item marginTop={16} flexDirection="row" justifyContent="space-between">
+            <Item>
+              <Item marginTop={16} width={254} height={8} borderRadius={4} />
+              <Item marginTop={16} width={220} height={8} borderRadius={4} />
+            </Item>
+            <Image source={PLAY_MASK} resizeMode="cover" style={styles.playMask} />
+          </Item>
+          <Item marginTop={16} flexDirection="row" alignItems="center">
+            <Item width={32} height={32} borderRadius={16} />
+            <Item marginLeft={16} width={99} height={8} borderRadius={4} />
+          </Item>
+          <Item
+            marginTop={16}
+            flexDirection="row"
+            alignItems="center"
+            justifyContent="space-between"
+          >
+            <Item width={99} height={8} borderRadius={4} />
+            <Item flexDirection="row">
+              <Item width={24} height={24} borderRadius={12} />
+              <Item marginLeft={16} width={24} height={24} borderRadius={12} />
+              <Item marginLeft={16} width={24} height={24} borderRadius={12} />
+            </Item>
+          </Item>
+          <Item marginTop={32} marginLeft={-24} width={width} height={1} />
+          <Item marginTop={16}>
+            {LINE_WIDTHS.map((lineWidth, index) => (
+              <Item
+                key={lineWidth}
+                marginTop={index === 0 ? 0 : 16}
+                width={lineWidth}
+                height={8}
+                borderRadius={4}
+              />
+            ))}
+            <Item marginTop={16} width={135} height={32} borderRadius={4} />
+          </Item>
+        </SkeletonContainer>
+      </ScrollView>
+    </SafeAreaWrapper>
+  );
+}
+
+/** Partial answers from the cache show at once: a card already brought most of the page. */
+export const RecordingDetailRoute = withLoading(
+  GetRecordingDetailDocument,
+  RecordingDetail,
+  RecordingDetailLoading,
+  'recording',
+  true,
+);
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
+  hat: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    padding: 0,
+    borderRadius: 0,
+    paddingBottom: 16,
+  },
+  stretched: { flexGrow: 1 },
+  body: { paddingHorizontal: 24 },
+  person: { marginBottom: 10 },
+  readBy: { marginBottom: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  play: { flex: 1, alignItems: 'flex-start' },
+  transcript: { alignSelf: 'flex-start', marginBottom: 24 },
+  filler: { flex: 1, marginBottom: 24 },
+  loadingContent: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
+  playMask: { width: 18, height: 24, backgroundColor: 'transparent' },
+});
