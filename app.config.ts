@@ -14,6 +14,11 @@ const sitePath = site.pathname.replace(/\/+$/, '');
 // Verified links exist only for secure addresses; a local stand-in site has none.
 const verified = site.protocol === 'https:';
 
+// The one build number of a release, raised for every store upload; both phones
+// carry it (iOS as text, Android as a whole number) and the app shows it after
+// its version.
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Ondravel',
   slug: 'ondravel',
@@ -23,12 +28,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   ios: {
     bundleIdentifier: 'org.ondravel.app',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     infoPlist: { UIBackgroundModes: ['audio'] },
     associatedDomains: verified ? [`applinks:${site.hostname}`] : [],
   },
   android: {
     package: 'org.ondravel.app',
+    versionCode: BUILD_NUMBER,
     // Android 9 and earlier need it for the system download manager's shared folder.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     intentFilters: verified

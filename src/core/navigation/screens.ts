@@ -20,6 +20,11 @@ import { PersonList } from '../../containers/lists/letters/PersonList';
 import { SponsorList } from '../../containers/lists/letters/SponsorList';
 import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
+import { Menu } from '../../containers/menus/Menu';
+import { Menu as AccountMenu } from '../../containers/settings/Menu';
+import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
+import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
+import { SettingsPreferences } from '../../containers/settings/SettingsPreferences';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -42,6 +47,11 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   Player: PlayerNavigator,
+  Menu,
+  Settings: AccountMenu,
+  SettingsPreferences,
+  SettingsProfile,
+  ProfileDeletePrompt: ProfileDelete,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
