@@ -17,6 +17,16 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * Storage of a device that has passed the first-run pages. The one-time
+ * migration decides "hideLogin" afresh when it runs, so its marker says it ran.
+ */
+export const FIRST_RUN_DONE: Readonly<Record<string, string>> = {
+  hideOnboarding: '1',
+  hideLogin: '1',
+  'od:migrateVersion': '2',
+};
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -45,8 +55,8 @@ export type OpenOptions = {
   locale?: string;
   /** Entries put into the page's localStorage (the app's key-value store) before it loads. */
   storage?: Record<string, string>;
-  /** Requests to abort, as if their server were down. */
-  block?: RegExp;
+  /** Requests to abort, as if their server were down: by address, or by address and method. */
+  block?: RegExp | ((url: string, method: string) => boolean);
   /** Takes every request to the catalog's GraphQL endpoint instead of letting it through. */
   catalog?: (route: Route) => Promise<void> | void;
 };
@@ -76,8 +86,10 @@ export async function openApp(
   }
   await context.route('**/*', (request) => {
     const url = request.request().url();
-    if (options.block?.test(url)) return request.abort();
-    if (options.catalog && CATALOG_REQUEST.test(url) && request.request().method() === 'POST') {
+    const { block } = options;
+    const method = request.request().method();
+    if (typeof block === 'function' ? block(url, method) : block?.test(url)) return request.abort();
+    if (options.catalog && CATALOG_REQUEST.test(url) && method === 'POST') {
       return options.catalog(request);
     }
     if (LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {

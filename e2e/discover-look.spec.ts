@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // Discover as the phone draws it, in the browser: placeholders while the
 // catalog holds its answers, the presenter quads in line, carousels resting
@@ -15,7 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const FIRST_TEACHING = 'The Light That Shines in Darkness';
 
 const operationOf = (route: Route): string =>

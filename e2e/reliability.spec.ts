@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // What the app has stored or been sent must never keep it from starting: a
 // catalog answer with a broken entry in every list, and every stored value in
@@ -14,7 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const FIRST_TEACHING = 'The Light That Shines in Darkness';
 
 type Json = Record<string, unknown>;

@@ -98,9 +98,11 @@ test('a failing rewind or play is logged, not left unhandled', async () => {
   mockPlayback.playPause = jest.fn(async () => Promise.reject(new Error('no player')));
   mockPlayback.rewind = jest.fn(async () => Promise.reject(new Error('no position')));
   screen.rerender(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MiniPlayer />
-    </SafeAreaProvider>,
+    <DeclaredRoutes routes={['Player']}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <MiniPlayer />
+      </SafeAreaProvider>
+    </DeclaredRoutes>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Play' }));
   fireEvent.press(screen.getByRole('button', { name: 'Rewind 10 seconds' }));

@@ -7,6 +7,8 @@ import type {
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 
+export * from './fixtures/auth';
+
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
 // routes can turn them into numbers. Relations are held as ids; the resolvers

@@ -6,7 +6,6 @@ import { CollectionDetailRoute } from '../../containers/details/CollectionDetail
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
-import { Discover } from '../../containers/discover/Discover';
 import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import {
   AudiobookList,
@@ -20,6 +19,11 @@ import { PersonList } from '../../containers/lists/letters/PersonList';
 import { SponsorList } from '../../containers/lists/letters/SponsorList';
 import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
+import { Login } from '../../containers/auth/login/Login';
+import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
+import { Discover } from '../../containers/discover/Discover';
+import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
+import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { Menu } from '../../containers/menus/Menu';
 import { Menu as AccountMenu } from '../../containers/settings/Menu';
 import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
@@ -47,6 +51,11 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   Player: PlayerNavigator,
+  PreLogin: Login,
+  Login,
+  LoginPrompt,
+  OnboardingIntro,
+  OnboardingSettings,
   Menu,
   Settings: AccountMenu,
   SettingsPreferences,
