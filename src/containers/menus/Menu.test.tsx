@@ -89,7 +89,7 @@ describe('what the rows and buttons do', () => {
     const navigation = await showMenu();
     fireEvent.press(screen.getByLabelText(title));
     await settle(20);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Menu', route]);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Menu', route]);
   });
 
   test('"Account Settings" pushes the account menu; "Log In / Sign Up" the login page with no parameters', async () => {
