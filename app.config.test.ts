@@ -56,9 +56,12 @@ test('a local stand-in site (plain http) claims no links; the app keeps its own 
   expect([ios?.associatedDomains, android?.intentFilters, scheme]).toEqual([[], [], 'ondravel']);
 });
 
-test('one build number: iOS carries it as text, Android as its version code', () => {
-  const { ios, android, version } = resolvedConfig();
+test('one build number: iOS carries it as text, Android as its version code, the web in `extra`', () => {
+  const { ios, android, version, extra } = resolvedConfig();
   expect(version).toMatch(/^\d+\.\d+\.\d+$/);
   expect(Number(ios?.buildNumber)).toBeGreaterThan(0);
-  expect(android?.versionCode).toBe(Number(ios?.buildNumber));
+  expect([android?.versionCode, extra?.buildNumber]).toEqual([
+    Number(ios?.buildNumber),
+    Number(ios?.buildNumber),
+  ]);
 });

@@ -96,6 +96,8 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
+  // The web build's configuration keeps no phone sections: the web reads the build number here.
+  extra: { buildNumber: BUILD_NUMBER },
   plugins: ['expo-localization', 'expo-secure-store', ...signInPlugins],
 };
 

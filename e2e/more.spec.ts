@@ -37,7 +37,7 @@ async function discoverShown(page: Page): Promise<void> {
 }
 
 async function openMore(page: Page): Promise<void> {
-  await page.getByTestId('tab-icon-More').click();
+  await page.getByRole('tab', { name: en.More }).filter({ visible: true }).first().click();
   await visible(page, en['App Version %{version}'].replace(' %{version}', ''), false)
     .first()
     .waitFor({ timeout: 10_000 });
@@ -97,7 +97,7 @@ test('a guest’s More menu; the language sheet changes the catalog’s language
   expect(await rowTitles(page)).toEqual([...LIST_ROWS, 'Donate']);
   await screenshot(page, 'more-2-spanish');
 
-  await page.getByTestId('tab-icon-Catalog').click();
+  await page.getByRole('tab', { name: en.Discover }).filter({ visible: true }).first().click();
   await visible(page, 'Arraigados en Cristo').first().waitFor({ timeout: 15_000 });
   expect(await visible(page, /recent teachings/i, false).count()).toBeGreaterThan(0);
   await screenshot(page, 'more-2-discover-spanish');

@@ -31,7 +31,7 @@ function CheckRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <FormCheckbox isChecked={checked} />

@@ -128,8 +128,8 @@ describe('the preferences form', () => {
     ['stop-after-each', stopAfterEachMessage, false],
   ])('%s: each press flips the stored value and the mark with it', (testID, stored, initial) => {
     show(<SettingsForm />);
-    const checked = (): boolean | undefined =>
-      screen.getByTestId(testID).props.accessibilityState?.checked;
+    const checked = (): boolean =>
+      screen.queryByRole('checkbox', { name: label(testID), checked: true }) !== null;
     expect([stored(), checked()]).toEqual([initial, initial]);
     fireEvent.press(screen.getByTestId(testID));
     expect([stored(), checked()]).toEqual([!initial, !initial]);

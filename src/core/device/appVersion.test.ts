@@ -9,7 +9,7 @@ jest.mock('expo-application', () => ({
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
-    expoConfig: { version: '1.4.0', ios: { buildNumber: '57' }, android: { versionCode: 57 } },
+    expoConfig: { version: '1.4.0', extra: { buildNumber: 57 } },
   },
 }));
 
