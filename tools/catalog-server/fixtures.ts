@@ -4,6 +4,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 
@@ -994,6 +995,7 @@ export const topics: TopicFixture[] = [
 ];
 
 export const blogPosts: BlogPostFixture[] = [
+  ...blog.blogPosts,
   {
     __typename: 'BlogPost',
     id: '701',
