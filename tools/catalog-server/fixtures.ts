@@ -4,9 +4,11 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import { bibleCollections, bibleRecordings, bibleSequences } from './fixtures/bible';
 import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as search from './fixtures/search';
 
 export * from './fixtures/auth';
 
@@ -266,6 +268,7 @@ export const sponsors: SponsorFixture[] = [
     createdAt: '2022-06-01T12:00:00Z',
   },
   ...browse.browseSponsors,
+  ...search.searchSponsors,
 ];
 
 const person = (
@@ -427,7 +430,9 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...bibleCollections,
   ...browse.browseCollections,
+  ...search.searchCollections,
 ];
 
 const sequence = (
@@ -572,7 +577,9 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...bibleSequences,
   ...browse.browseSequences,
+  ...search.searchSequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -919,7 +926,9 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...bibleRecordings,
   ...browse.browseRecordings,
+  ...search.searchRecordings,
 ];
 
 export const topics: TopicFixture[] = [

@@ -150,8 +150,8 @@ describe('the entity list pages', () => {
     expect(screen.getAllByTestId('loading-card')).toHaveLength(4);
     release();
     await settle();
-    // Nine conferences in all: the second page held the last four.
-    expect(rows()).toHaveLength(9);
+    // Ten conferences in all: the second page held the last five.
+    expect(rows()).toHaveLength(10);
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
     const sentBefore = wire.sent.length;
     for (let round = 0; round < 3; round += 1) await scrollToEnd();

@@ -1,5 +1,8 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
+import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
+import { VersionsList } from '../../containers/bible/VersionsList';
 import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
@@ -30,11 +33,22 @@ import { Menu as AccountMenu } from '../../containers/settings/Menu';
 import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
 import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
 import { SettingsPreferences } from '../../containers/settings/SettingsPreferences';
+import { Search } from '../../containers/search/Search';
+import {
+  SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
+} from '../../containers/search/searchKinds';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  BiblesList: VersionsList,
+  BibleVersion: BibleVersionDetail,
+  BibleBook: BibleBookDetail,
   DiscoverCollections,
   RecentTeachings,
   RecordingTrendingList,
@@ -52,6 +66,12 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   BlogPost: BlogPostRoute,
+  Search,
+  SearchCollections: SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,
