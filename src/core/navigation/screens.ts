@@ -31,6 +31,11 @@ import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
 import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
+import { Menu } from '../../containers/menus/Menu';
+import { Menu as AccountMenu } from '../../containers/settings/Menu';
+import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
+import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
+import { SettingsPreferences } from '../../containers/settings/SettingsPreferences';
 import { Search } from '../../containers/search/Search';
 import {
   SearchConferences,
@@ -79,6 +84,11 @@ export const SCREENS: ScreenRegistry = {
   LoginPrompt,
   OnboardingIntro,
   OnboardingSettings,
+  Menu,
+  Settings: AccountMenu,
+  SettingsPreferences,
+  SettingsProfile,
+  ProfileDeletePrompt: ProfileDelete,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
