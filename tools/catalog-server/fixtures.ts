@@ -5,6 +5,7 @@ import type {
   SequenceContentType,
 } from '../../src/api/enums';
 import * as details from './fixtures/details';
+import * as people from './fixtures/people';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
@@ -261,6 +262,7 @@ export const sponsors: SponsorFixture[] = [
     imageId: 'sponsor-504',
     createdAt: '2022-06-01T12:00:00Z',
   },
+  ...people.sponsors,
 ];
 
 const person = (
@@ -298,7 +300,7 @@ export const persons: PersonFixture[] = [
     imageId: null,
   }),
   // Enough presenters with English teaching for the Discover presenter
-  // carousel to hold several pages of four (fourteen: three full, one of two).
+  // carousel to hold several pages of four (fifteen with the presenter of fixtures/people.ts: three full, one of three).
   person('409', 'Grace', 'Whitfield', 'Speaks on faith and daily work.'),
   person('410', 'Caleb', 'Norrington', 'Rural pastor and gardener.'),
   person('411', 'Naomi', 'Adeyemi', 'Hospital chaplain who writes on lament.'),
@@ -306,6 +308,7 @@ export const persons: PersonFixture[] = [
   person('413', 'Lydia', 'Foster', 'Counsellor and retreat leader.'),
   person('414', 'Isaac', 'Moreland', 'Missionary speaker, long years in the field.'),
   person('415', 'Hazel', 'Quinlan', 'Storyteller who writes for the very young.'),
+  ...people.persons,
 ];
 
 export const collections: CollectionFixture[] = [
@@ -422,6 +425,7 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...people.collections,
 ];
 
 const sequence = (
@@ -566,6 +570,7 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...people.sequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -912,6 +917,7 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...people.recordings,
 ];
 
 export const topics: TopicFixture[] = [
