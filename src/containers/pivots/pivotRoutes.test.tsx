@@ -12,8 +12,33 @@ import {
   settle,
   type Wire,
 } from '../details/testing/pageHarness';
-import * as routes from './pivotRoutes';
-import { PIVOT_ROUTES, type PivotRouteName } from './pivotRoutes';
+import {
+  CollectionPersons,
+  CollectionRecordings,
+  CollectionSequences,
+  PersonAppears,
+  PersonRecent,
+  PersonSequences,
+  PersonTop,
+  PIVOT_ROUTES,
+  SponsorCollections,
+  SponsorRecordings,
+  SponsorSequences,
+  type PivotRouteName,
+} from './pivotRoutes';
+
+const ROUTE_COMPONENTS = {
+  CollectionPersons,
+  CollectionRecordings,
+  CollectionSequences,
+  PersonAppears,
+  PersonRecent,
+  PersonSequences,
+  PersonTop,
+  SponsorCollections,
+  SponsorRecordings,
+  SponsorSequences,
+};
 
 jest.setTimeout(30_000);
 
@@ -50,7 +75,7 @@ const parentOf = (name: PivotRouteName) =>
 const showPivot = (name: PivotRouteName, wire?: Wire) =>
   showPage({
     name,
-    component: routes[name] as unknown as ComponentType<RouteComponentProps>,
+    component: ROUTE_COMPONENTS[name] as unknown as ComponentType<RouteComponentProps>,
     params: parentOf(name),
     wire,
   });
