@@ -77,7 +77,11 @@ function PivotFrame({
   // The parent's record is shown, never sent: the list asks by id alone.
   const listVariables = { id: route.params?.id, ...variables };
   return (
-    <SafeAreaWrapper barStyle={look.barStyle} backgroundColor={look.backgroundColor}>
+    <SafeAreaWrapper
+      barStyle={look.barStyle}
+      backgroundColor={look.backgroundColor}
+      testID="pivot-frame"
+    >
       <View style={styles.heading} testID="pivot-heading">
         <BackButton buttonType={look.backButtonType} />
         {look.lockup}
