@@ -70,9 +70,16 @@ test('a presenter card on Discover opens his page: heading, attributes, previews
     storage: FIRST_RUN_DONE,
   });
   await shown(page, /recent teachings/i);
-  const card = page.getByRole('button', { name: 'Averill, Jonathan' }).first();
+  // His card is on the second page of the presenters carousel, down the list.
+  const card = page.getByRole('button', { name: 'Jonathan Averill', exact: true }).first();
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
   await card.scrollIntoViewIfNeeded();
-  await card.click({ force: true });
+  await screenshot(page, 'people-1-discover-presenters');
+  await card.click();
   await page.getByTestId('person-detail').filter({ visible: true }).waitFor();
   const heading = [
     'Presenter',
@@ -135,13 +142,29 @@ test('"See All Recent" lists every teaching page by page under his name; Back re
 test('"Also Appears In": two series per conference on its page, all of them back on his', async () => {
   const { page } = await openApp(browser, PRESENTER, { storage: FIRST_RUN_DONE });
   await shown(page, '27 Teachings');
+  const series = ['Fruit in Season', 'Planted by Streams', 'Rooted in Love'];
+  // The conference card holds its series cards beside its own press face.
+  const rootsCard = () =>
+    page
+      .getByRole('button', { name: 'Deep Roots Conference 2017', exact: true })
+      .filter({ visible: true })
+      .first()
+      .locator('xpath=..');
+  const seriesInRoots = async (): Promise<Record<string, boolean>> => {
+    const found: Record<string, boolean> = {};
+    for (const title of series) {
+      found[title] = (await rootsCard().getByText(title, { exact: true }).count()) > 0;
+    }
+    return found;
+  };
+
   await scrollToShow(page, 'See All Also Appears In');
-  expect(await showing(page, ['Rooted in Love'])).toEqual({ 'Rooted in Love': true });
+  await rootsCard().scrollIntoViewIfNeeded();
+  expect(await seriesInRoots()).toEqual(all(series, true));
   await press(page, 'See All Also Appears In');
   await shown(page, 'All Also Appears In', true);
-  await shown(page, 'Deep Roots Conference 2017', true);
-  const series = ['Fruit in Season', 'Planted by Streams', 'Rooted in Love'];
-  expect(await showing(page, series)).toEqual({
+  await rootsCard().waitFor();
+  expect(await seriesInRoots()).toEqual({
     'Fruit in Season': true,
     'Planted by Streams': true,
     'Rooted in Love': false,
@@ -150,8 +173,8 @@ test('"Also Appears In": two series per conference on its page, all of them back
 
   await press(page, 'Back');
   await shown(page, '27 Teachings');
-  await scrollToShow(page, 'Rooted in Love');
-  expect(await showing(page, series)).toEqual(all(series, true));
+  await rootsCard().scrollIntoViewIfNeeded();
+  expect(await seriesInRoots()).toEqual(all(series, true));
   await screenshot(page, 'people-3-presenter-after');
 });
 
