@@ -58,9 +58,7 @@ describe('a sponsor with few conferences and many series and recordings', () => 
   test('count, rule, attributes and three slim previews; See All only above three', async () => {
     const { wire } = await showSponsor(21011, SEE_ALL_ROUTES);
     await drawWholeList();
-    expect(wire.sent).toEqual([
-      { operationName: 'GetSponsorDetail', variables: { id: 21011 } },
-    ]);
+    expect(wire.sent).toEqual([{ operationName: 'GetSponsorDetail', variables: { id: 21011 } }]);
     expect(screen.getByText('2 Conferences')).toBeTruthy();
     expect(screen.getByTestId('sponsor-rule')).toBeTruthy();
     expect(screen.queryByTestId('sponsor-spacer')).toBeNull();
