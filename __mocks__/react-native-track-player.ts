@@ -104,8 +104,11 @@ const TrackPlayer = {
       model.rate = rate;
     }),
   getRate: () => later(() => model.rate),
-  setVolume: (_volume: number) => later(() => undefined),
-  getVolume: () => later(() => 1),
+  setVolume: (volume: number) =>
+    later(() => {
+      model.volume = volume;
+    }),
+  getVolume: () => later(() => model.volume),
   getQueue: () => later(() => [...model.queue]),
   getTrack: (index: number) => later(() => model.queue[index]),
   getActiveTrackIndex: () => later(() => model.index),

@@ -92,7 +92,7 @@ test('an audio Bible page lists its books and names the sponsor’s web site', a
   const { page } = await openApp(browser, '/en/conferences/303', { storage: FIRST_RUN_DONE });
   await shown(page, 'Heritage Audio Bible');
   await shown(page, 'Genesis');
-  const present = ['Bible Version', '5 Series', 'Website', 'https://lantern.example.org'];
+  const present = ['Bible Version', '9 Series', 'Website', 'https://lantern.example.org'];
   expect(await showing(page, present)).toEqual(all(present, true));
   expect(await showing(page, ['Recorded'])).toEqual({ Recorded: false });
   await screenshot(page, 'details-2-bible-version');

@@ -10,15 +10,22 @@
 // It prints files completed and failed, partial files at a final path (must
 // be 0), duplicate transfers (must be 0), and the throughput of the queue
 // against fetching the same files directly, three at a time, in the same run.
-// It exits non-zero when either "must be 0" figure is not.
-import { readFile, readdir } from 'node:fs/promises';
+// A second round carries the transfers by a stand-in for Android's system
+// download manager and kills the app while they are still being written: the
+// next run must adopt them (no duplicate transfer) and leave no partial file.
+// It exits non-zero when any "must be 0" figure is not.
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startFixtureServer } from '../src/core/files/fixtureServer';
 import type { FixtureBehaviour, FixtureServer } from '../src/core/files/fixtureServer';
 import { createNodeFileService } from '../src/core/files/node';
+import { createNodeSystemDownloads } from '../src/core/files/testSystemDownloads';
 import { captureLog, flagsOf, makeHarness, queueRows } from '../src/core/downloads/harness';
+import { DownloadQueue } from '../src/core/downloads/queue';
+import { makeCache } from '../src/core/graphql/cache';
 import type { Harness, TransferRecord } from '../src/core/downloads/harness';
 
 const FILES = 50;
@@ -186,6 +193,78 @@ async function directRun(
   return todo.reduce((sum, f) => sum + f.size, 0) / seconds;
 }
 
+const KILLED_FILES = 12;
+
+interface KilledRound {
+  files: number;
+  growingAtKill: number;
+  completed: number;
+  partialAtFinal: number;
+  leftovers: number;
+  duplicates: number;
+  systemTransfers: number;
+}
+
+/**
+ * The app is killed while the system download manager writes its transfers;
+ * the next run restarts the queue from the records it left.
+ */
+async function killedAppRound(server: FixtureServer, random: () => number): Promise<KilledRound> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'ondravel-killed-'));
+  const system = createNodeSystemDownloads(dir, { pollMs: 50, settleMs: 1000 });
+  const cache = makeCache();
+  const files = Array.from({ length: KILLED_FILES }, (_, i) => {
+    const size = Math.round(MIN_SIZE / 4 + random() * MIN_SIZE);
+    const name = `killed ${String(i + 1).padStart(2, '0')}.mp3`;
+    // About 1 s per file, so the kill finds some of them half written.
+    const url = server.fileUrl(name, { size, chunk: 64 * 1024, delay: 20 });
+    return { id: String(i + 1), name, size, url };
+  });
+  const first = new DownloadQueue({ cache, files: system.appFiles(), os: 'android' });
+  for (const file of files) {
+    await first.download({
+      recording: { id: file.id, contentType: 'SERMON' },
+      mediaFile: { filename: file.name, downloadURL: file.url },
+    });
+  }
+  await sleep(300 + random() * 1500);
+  const growingAtKill = system.transfers.filter((t) => t.endedAt === null).length;
+  system.kill();
+
+  const next = new DownloadQueue({ cache, files: system.appFiles(), os: 'android' });
+  for (let round = 0; round < MAX_ROUNDS && queueRows(cache).length > 0; round += 1) {
+    await next.restartQueue();
+    await next.onIdle();
+  }
+  await system.idle();
+
+  const folder = path.join(dir, 'presentations');
+  const names = new Set(await readdir(folder).catch(() => [] as string[]));
+  let completed = 0;
+  let partialAtFinal = 0;
+  for (const file of files) {
+    const storedName = encodeURIComponent(file.name);
+    if (!names.has(storedName)) continue;
+    const whole = (await readFile(path.join(folder, storedName))).equals(
+      server.contentOf(file.name, file.size),
+    );
+    if (!whole) partialAtFinal += 1;
+    else if (flagsOf(cache, file.id)?.isAudioDownloaded === true) completed += 1;
+  }
+  const leftovers = [...names].filter((name) => /%partial|=download/.test(name)).length;
+  const duplicates = duplicateTransfers(system.transfers);
+  await rm(dir, { recursive: true, force: true });
+  return {
+    files: KILLED_FILES,
+    growingAtKill,
+    completed,
+    partialAtFinal,
+    leftovers,
+    duplicates,
+    systemTransfers: system.transfers.length,
+  };
+}
+
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -283,6 +362,7 @@ async function main(): Promise<void> {
   const transfersStarted = harness.transfers.length;
   await harness.dispose();
 
+  const killed = await killedAppRound(server, random);
   const [pacedQueue, pacedDirect] = await compare(server, files, true);
   const [fastQueue, fastDirect] = await compare(server, files, false);
   await server.close();
@@ -321,8 +401,25 @@ async function main(): Promise<void> {
       `${rate(fastQueue)} vs ${rate(fastDirect)} = ${(fastQueue / fastDirect).toFixed(2)}×`,
     ),
   ];
+  lines.push(
+    `App killed while the system download manager writes (${killed.files} files, ${killed.growingAtKill} being written at the kill)`,
+    row('files completed', `${killed.completed} of ${killed.files}`),
+    row('partial files at a final path', `${killed.partialAtFinal}   (must be 0)`),
+    row('temporary files left behind', `${killed.leftovers}   (must be 0)`),
+    row('duplicate transfers', `${killed.duplicates}   (must be 0)`),
+    row('transfers handed to the system', String(killed.systemTransfers)),
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
-  if (result.partialAtFinal !== 0 || duplicates !== 0) process.exitCode = 1;
+  if (
+    result.partialAtFinal !== 0 ||
+    duplicates !== 0 ||
+    killed.partialAtFinal !== 0 ||
+    killed.leftovers !== 0 ||
+    killed.duplicates !== 0 ||
+    killed.completed !== killed.files
+  ) {
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

@@ -38,13 +38,16 @@ jest.mock('../core/files', () => ({
   freeDiskSpace: () => mockFreeDiskSpace(),
 }));
 
-let mockCellular = false;
+let mockCellular: boolean | 'unreadable' = false;
 jest.mock('../core/network', () => ({
-  fetchNetworkState: async () => ({
-    reachability: 'reachable',
-    type: mockCellular ? 'cellular' : 'wifi',
-    isCellular: mockCellular,
-  }),
+  fetchNetworkState: async () => {
+    if (mockCellular === 'unreadable') throw new Error('no connection type');
+    return {
+      reachability: 'reachable',
+      type: mockCellular ? 'cellular' : 'wifi',
+      isCellular: mockCellular,
+    };
+  },
 }));
 
 jest.mock('../core/navigation/navigationRef', () => ({
@@ -132,7 +135,7 @@ describe('the policy of one recording', () => {
   type Case = {
     name: string;
     free?: number;
-    cellular?: boolean;
+    cellular?: boolean | 'unreadable';
     onCellular?: boolean;
     preferred: number;
     /** The popover's message; none when the download starts at once. */
@@ -179,6 +182,23 @@ describe('the policy of one recording', () => {
       fetched: 'talk-16.mp3',
     },
     {
+      name: 'a connection type that cannot be read counts as cellular, switched off',
+      cellular: 'unreadable',
+      onCellular: false,
+      preferred: 90 * MB,
+      message: 'Download using cellular is off. You can enable it in Account Settings.',
+      choices: ['Okay', 'Download smaller file anyway'],
+      choose: 'Okay',
+    },
+    {
+      name: 'a connection type that cannot be read counts as cellular, 150 MB: asks',
+      cellular: 'unreadable',
+      preferred: 150 * MB,
+      message: 'This is a large file and will download 150 MB over your network to your device.',
+      choose: 'Continue',
+      fetched: 'talk-96.mp3',
+    },
+    {
       name: 'cellular switched off, Okay: nothing',
       cellular: true,
       onCellular: false,
@@ -216,7 +236,7 @@ describe('the policy of one recording', () => {
     '$name',
     async ({ free, cellular, onCellular, preferred, message, choices, choose, fetched }) => {
       if (free !== undefined) mockFreeBytes = free;
-      mockCellular = !!cellular;
+      mockCellular = cellular ?? false;
       act(() => playback.downloadOnCellular(onCellular ?? true));
       const recording = recordingOf('7', {
         mediaFiles: [audio(96, preferred), audio(48, 20 * MB), audio(16, 30 * MB)],
@@ -275,6 +295,13 @@ describe('the policy of a sequence', () => {
       fetched: ['talk-96.mp3', 'talk-96.mp3'],
     },
     {
+      name: 'a connection type that cannot be read counts as cellular',
+      cellular: 'unreadable' as const,
+      message: 'Download using cellular is off. You can enable it in Account Settings.',
+      choose: 'Okay',
+      fetched: [],
+    },
+    {
       name: 'not enough room for the total',
       free: 400 * MB,
       message: 'You don’t have enough space on your device to download this series (500 MB).',
@@ -283,7 +310,7 @@ describe('the policy of a sequence', () => {
     },
   ])('$name', async ({ free, cellular, message, choose, fetched }) => {
     if (free !== undefined) mockFreeBytes = free;
-    mockCellular = !!cellular;
+    mockCellular = cellular ?? false;
     act(() => playback.downloadOnCellular(!cellular));
     renderButton({ sequence, isAudio: true });
 

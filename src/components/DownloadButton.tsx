@@ -85,8 +85,9 @@ async function readIsCellular(): Promise<boolean> {
   try {
     return (await fetchNetworkState()).isCellular;
   } catch (error) {
+    // A connection that cannot be told might cost by the byte: treated as cellular.
     logError('Unable to read the connection type', error);
-    return false;
+    return true;
   }
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { PlaybackContext } from '../core/playback/state';
 import { makeTrack } from '../core/playback/testTracks';
 import type { PlaybackTrack } from '../core/playback/track';
 import { COLORS, COLORS_DARKENED, transparentizeColor } from '../core/theme';
+import { logLinesOfEachTest } from '../core/testLog';
 import { MiniPlayer } from './MiniPlayer';
 
 let mockPlayerState: PlayerState | undefined;
@@ -52,6 +53,8 @@ const SERIES = {
   collection: null,
 };
 
+const lines = logLinesOfEachTest();
+
 beforeEach(() => jest.mocked(navigate).mockClear());
 
 test('draws nothing without a current track', () => {
@@ -81,6 +84,24 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Rewind 10 seconds' }));
   expect(mockPlayback.rewind).toHaveBeenCalledTimes(1);
   expect(navigate).not.toHaveBeenCalled();
+});
+
+test('a failing rewind or play is logged, not left unhandled', async () => {
+  showWith(makeTrack('1'), 'paused');
+  mockPlayback.playPause = jest.fn(async () => Promise.reject(new Error('no player')));
+  mockPlayback.rewind = jest.fn(async () => Promise.reject(new Error('no position')));
+  screen.rerender(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MiniPlayer />
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Rewind 10 seconds' }));
+  await waitFor(() => expect(lines.map((line) => line.level)).toEqual(['error', 'error']));
+  expect(lines.map((line) => line.message)).toEqual([
+    'Unable to play or pause',
+    'Unable to rewind',
+  ]);
 });
 
 test('while buffering a spinner stands in for the buttons, and the bar still opens the player', () => {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logError } from '../core/log';
 import { PlayerStates } from '../core/media/types';
 import { useMediaPlaybackState } from '../core/media/hooks';
 import { navigate, PLAYER_SCREEN, PLAYER_SCREEN_ACTUAL } from '../core/navigation/navigationRef';
@@ -89,7 +90,9 @@ export function MiniPlayer(): React.JSX.Element | null {
                 color={COLORS.DARK}
                 pressedBackgroundColor={COLORS.CREAM}
                 accessibilityLabel={t('rewind_10_seconds')}
-                onPress={() => void rewind()}
+                onPress={() => {
+                  rewind().catch((error: unknown) => logError('Unable to rewind', error));
+                }}
               />
               <SvgButton
                 source={isPlaying ? PauseIcon : PlayIcon}
@@ -98,7 +101,9 @@ export function MiniPlayer(): React.JSX.Element | null {
                 color={COLORS.RED}
                 pressedBackgroundColor={COLORS.CREAM}
                 accessibilityLabel={isPlaying ? t('pause') : t('play')}
-                onPress={() => void playPause()}
+                onPress={() => {
+                  playPause().catch((error: unknown) => logError('Unable to play or pause', error));
+                }}
               />
             </>
           )}

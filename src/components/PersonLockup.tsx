@@ -8,11 +8,15 @@ import {
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import {
+  navigationRef,
+  PLAYER_SCREEN,
+  PLAYER_SCREEN_ACTUAL,
+} from '../core/navigation/navigationRef';
 import { NamedAvatar } from './avatars';
 import { deepEqual } from './deepEqual';
 
-// Route names of the player page and the presenter page.
-const PLAYER_SCREEN_ACTUAL = 'PlayerActual';
+// Route name of the presenter page.
 const PERSON_DETAIL = 'PersonDetail';
 
 export type PersonLockupPresenter = {
@@ -33,12 +37,27 @@ export type PersonLockupProps = {
 
 type Navigation = NavigationProp<ParamListBase>;
 
-function rootOf(navigation: Navigation): Navigation {
-  let current = navigation;
-  for (let parent = current.getParent<Navigation>(); parent; parent = current.getParent()) {
-    current = parent;
+// The navigator that shows the player as one of its routes (the root stack).
+function playerHost(navigation: Navigation): Navigation | undefined {
+  for (let current: Navigation | undefined = navigation; current; current = current.getParent()) {
+    if (current.getState()?.routeNames.includes(PLAYER_SCREEN)) return current;
   }
-  return current;
+  return undefined;
+}
+
+type AnyState = { routes: readonly { name: string; state?: unknown }[] };
+
+// The whole tree holds the tabs' states even where a navigator's own state
+// leaves them out; this finds the state of the stack that holds the player.
+function stackHoldingPlayer(state: unknown): NavigationState | undefined {
+  const routes = (state as AnyState | undefined)?.routes;
+  if (!routes) return undefined;
+  if (routes.some((route) => route.name === PLAYER_SCREEN)) return state as NavigationState;
+  for (const route of routes) {
+    const found = stackHoldingPlayer(route.state);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 // The tab that the player covers: the focused tab of the navigator in the root
@@ -60,26 +79,37 @@ function tabBeneath(
 }
 
 /**
- * Opens a presenter's page on the current tab's stack. From the player page the
- * player closes first; the presenter page then opens on the tab beneath it.
+ * Opens a catalog page on the current tab's stack. From the player page the
+ * player closes first; the page then opens on the tab beneath it, as the
+ * player's own stack does not hold the catalog routes.
  */
-export function openPresenter(navigation: Navigation, id: string | number): void {
+export function openCatalogRoute(
+  navigation: Navigation,
+  name: string,
+  params: Readonly<Record<string, unknown>>,
+): void {
   const inPlayer = navigation.getState()?.routes.some((r) => r.name === PLAYER_SCREEN_ACTUAL);
   if (!inPlayer) {
-    navigation.dispatch(StackActions.push(PERSON_DETAIL, { id }));
+    navigation.dispatch(StackActions.push(name, params));
     return;
   }
-  // The player's own stack does not hold the catalog routes, so the page is
-  // opened through the tab that the player covers.
-  const root = rootOf(navigation);
-  const target = tabBeneath(root.getState() as NavigationState | undefined);
+  const host = playerHost(navigation);
+  const tree = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const target =
+    tabBeneath(stackHoldingPlayer(tree)) ??
+    tabBeneath(host?.getState() as NavigationState | undefined);
   navigation.dispatch(StackActions.pop());
-  if (target) {
-    root.navigate(target.screens, {
+  if (host && target) {
+    host.navigate(target.screens, {
       screen: target.tab,
-      params: { screen: PERSON_DETAIL, params: { id } },
+      params: { screen: name, params },
     });
   }
+}
+
+/** Opens a presenter's page, closing the player first when it is shown from there. */
+export function openPresenter(navigation: Navigation, id: string | number): void {
+  openCatalogRoute(navigation, PERSON_DETAIL, { id });
 }
 
 function PersonLockupBase({

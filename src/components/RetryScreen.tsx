@@ -10,17 +10,20 @@ import { SafeAreaWrapper } from './SafeAreaWrapper';
 
 export type RetryScreenProps = RetryViewProps & {
   backgroundColor?: string;
+  /** Offer Back also on the first screen of a stack: a modal's first page, which Back closes. */
+  backAlways?: boolean;
 };
 
 export function RetryScreen({
   backgroundColor = COLORS.WHITE,
+  backAlways = false,
   ...retryProps
 }: RetryScreenProps): React.JSX.Element {
   const routeCount = useNavigationState((state) => state?.routes.length ?? 0);
   return (
     <SafeAreaWrapper barStyle="dark-content" backgroundColor={backgroundColor}>
       <View style={styles.top}>
-        {routeCount > 1 ? <BackButton buttonType="secondary" /> : null}
+        {routeCount > 1 || backAlways ? <BackButton buttonType="secondary" /> : null}
       </View>
       <RetryView {...retryProps} />
     </SafeAreaWrapper>

@@ -14,6 +14,7 @@ export type SvgButtonProps = {
   source: IconComponent;
   /** Drawing properties. */
   color?: string;
+  fill?: string;
   width?: NumberProp;
   height?: NumberProp;
   iconStyle?: StyleProp<ViewStyle>;
@@ -33,6 +34,7 @@ export function SvgButton({
   accessibilityHint,
   source: Source,
   color,
+  fill,
   width,
   height,
   iconStyle,
@@ -53,7 +55,7 @@ export function SvgButton({
       testID={testID}
       testOnly_pressed={testOnly_pressed}
     >
-      <Source color={color} width={width} height={height} style={iconStyle} />
+      <Source color={color} fill={fill} width={width} height={height} style={iconStyle} />
     </PressButton>
   );
 }

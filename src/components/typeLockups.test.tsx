@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../core/theme';
 import {
@@ -84,13 +84,23 @@ test('a topic lockup keeps its salmon icon when only the text colour is given', 
 });
 
 test('a sequence lockup takes its colours and overrides from the caller', () => {
-  render(
+  const { UNSAFE_root } = render(
     <SequenceTypeLockup
       contentType="BIBLE_BOOK"
       collection={{ title: 'New King James Version' }}
       textColor={COLORS.SALMON}
+      iconColor={COLORS.RED}
+      label="Overridden"
+      style={{ height: 20, marginTop: 3 }}
     />,
   );
-  expect(colourOf('NKJV Bible')).toBe(COLORS.SALMON);
-  expect(screen.getByText('NKJV Bible').props.style).toBeDefined();
+  expect(colourOf('Overridden')).toBe(COLORS.SALMON);
+  expect(screen.queryByText('NKJV Bible')).toBeNull();
+  const icon = UNSAFE_root.findAll((node) => node.props.width === 11 && 'color' in node.props)[0];
+  expect(icon.props.color).toBe(COLORS.RED);
+  // The caller's style lies over the row's own 13 px.
+  const rows = UNSAFE_root.findAll(
+    (node) => (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.marginTop === 3,
+  );
+  expect(StyleSheet.flatten(rows[0]?.props.style)).toMatchObject({ height: 20, marginTop: 3 });
 });

@@ -9,7 +9,7 @@ import { memo, useCallback, useEffect } from 'react';
 import type { ComponentType } from 'react';
 
 import { log } from '../core/log';
-import { RetryScreen } from './RetryScreen';
+import { RetryScreen, type RetryScreenProps } from './RetryScreen';
 
 /** What a detail route carries: the entity's id and, on some routes, a fallback entity or a slug. */
 export type DetailRouteParams = Readonly<Record<string, unknown>> & {
@@ -78,6 +78,7 @@ export function withLoading<TData, TKey extends keyof TData & string>(
   LoadingComponent: ComponentType<LoadingComponentProps>,
   dataKey: TKey,
   acceptPartialData = false,
+  retryScreenProps?: Pick<RetryScreenProps, 'backAlways' | 'backgroundColor'>,
 ): ComponentType<RouteComponentProps> {
   const query = document as TypedDocumentNode<TData, OperationVariables>;
 
@@ -125,7 +126,7 @@ export function withLoading<TData, TKey extends keyof TData & string>(
         />
       );
     }
-    return <RetryScreen retry={retry} />;
+    return <RetryScreen {...retryScreenProps} retry={retry} />;
   }
   LoadedRoute.displayName = `withLoading(${Component.displayName ?? Component.name ?? 'Page'})`;
 

@@ -105,3 +105,14 @@ test.each([
 ] as const)('reachability %s reads as %s', (value, expected) => {
   expect(network().reachabilityOf(value)).toBe(expected);
 });
+
+test.each([
+  ['cellular', true],
+  ['unknown', true],
+  [undefined, true],
+  ['wifi', false],
+  ['ethernet', false],
+  ['none', false],
+] as const)('a connection of type %s counts as cellular: %s', (type, expected) => {
+  expect(network().countsAsCellular(type)).toBe(expected);
+});

@@ -15,6 +15,7 @@ export interface NetworkState {
   reachability: Reachability;
   /** The library's connection type: "wifi", "cellular", "none", "unknown", … */
   type: string;
+  /** Cellular, or a type the device cannot tell (which might be cellular). */
   isCellular: boolean;
 }
 
@@ -52,11 +53,19 @@ export function reachabilityOf(isInternetReachable: boolean | null | undefined):
   return 'unknown';
 }
 
+/**
+ * Whether a connection may cost the listener by the byte: a cellular one, and
+ * one whose type the device cannot tell ("unknown"), which might be cellular.
+ */
+export function countsAsCellular(type: unknown): boolean {
+  return type === 'cellular' || type === 'unknown' || typeof type !== 'string';
+}
+
 function toNetworkState(state: Pick<NetInfoState, 'isInternetReachable' | 'type'>): NetworkState {
   return {
     reachability: reachabilityOf(state.isInternetReachable),
     type: String(state.type),
-    isCellular: state.type === 'cellular',
+    isCellular: countsAsCellular(state.type),
   };
 }
 

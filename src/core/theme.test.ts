@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   ANIMATION_DURATION,
   COLORS,
@@ -40,10 +43,22 @@ describe('palette twins', () => {
     }
   });
 
-  test('fonts, durations and the default picture', () => {
+  test('fonts and durations', () => {
     expect(FONTS).toEqual({ SANS: 'Inter', SERIF: 'IvyJournal' });
     expect(ANIMATION_DURATION).toEqual({ Quick: 150, Medium: 300, Long: 600 });
-    expect(defaultImage).toBeDefined();
+  });
+
+  test('the default picture is the app’s own artwork, a square picture shipped with it', () => {
+    // Jest stands in for the bundler's asset with the path it was required from.
+    const { testUri } = defaultImage as unknown as { testUri: string };
+    expect(path.basename(testUri)).toBe('default-artwork.png');
+    const file = readFileSync(
+      path.resolve(__dirname, '../../assets/images', path.basename(testUri)),
+    );
+    expect(file.subarray(1, 4).toString('latin1')).toBe('PNG');
+    const [width, height] = [file.readUInt32BE(16), file.readUInt32BE(20)];
+    expect(width).toBe(height);
+    expect(width).toBeGreaterThanOrEqual(256);
   });
 });
 

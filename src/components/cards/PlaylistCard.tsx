@@ -22,7 +22,8 @@ const FACE = COLORS.PLAYLIST_H;
 const FACE_PRESSED = COLORS_DARKENED.PLAYLIST_H;
 const NO_RECORDINGS: readonly CardRecording[] = [];
 
-// Taken by the heart, so a press on it neither changes nor opens anything.
+// The heart is drawn disabled and lies over the face, so a press on it neither
+// changes nor opens anything.
 const keepPress = (): void => undefined;
 
 function PlaylistCardBase({ item }: PlaylistCardProps): React.JSX.Element {
@@ -56,6 +57,7 @@ function PlaylistCardBase({ item }: PlaylistCardProps): React.JSX.Element {
             pressedBackgroundColor={FACE}
             accessibilityLabel={t('Favorite')}
             onPress={keepPress}
+            disabled
           />
         </View>
         <View style={[styles.recordings, CONTROLS]}>

@@ -129,7 +129,9 @@ test('a playlist without recordings counts 0, and its heart neither changes nor 
   jest.mocked(navigate).mockClear();
   const { currentRoute } = show(<PlaylistCard item={fixturePlaylistCard({ recordings: [] })} />);
   expect(screen.getByText('0 Teachings')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
+  const heart = screen.getByRole('button', { name: 'Favorite' });
+  expect(heart).toBeDisabled();
+  fireEvent.press(heart);
   expect(currentRoute()?.name).toBe('Cards');
   expect(navigate).not.toHaveBeenCalled();
   expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();

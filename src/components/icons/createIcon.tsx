@@ -5,6 +5,8 @@ import Svg, { type NumberProp } from 'react-native-svg';
 /** What every icon drawing of the app takes. Extra keys are ignored by the drawing. */
 export type IconProps = {
   color?: string;
+  /** The second colour of two-tone drawings; the others ignore it. */
+  fill?: string;
   width?: NumberProp;
   height?: NumberProp;
   style?: StyleProp<ViewStyle>;
@@ -24,11 +26,12 @@ const FALLBACK_COLOR = '#323E48';
  */
 export function createIcon(
   displayName: string,
-  draw: (color: string) => ReactNode,
+  draw: (color: string, fill: string) => ReactNode,
   viewBox = '0 0 24 24',
 ): IconComponent {
   function Icon({
     color = FALLBACK_COLOR,
+    fill,
     width = 24,
     height = 24,
     style,
@@ -46,7 +49,7 @@ export function createIcon(
         accessibilityElementsHidden
         pointerEvents="none"
       >
-        {draw(color)}
+        {draw(color, fill ?? color)}
       </Svg>
     );
   }

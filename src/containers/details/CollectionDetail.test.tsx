@@ -167,9 +167,19 @@ describe('an audio Bible', () => {
     await showCollection('303', SEE_ALL_ROUTES);
     await drawWholeList();
     expect(screen.getAllByText(t('Bible Version')).length).toBeGreaterThan(0);
-    expect(screen.getByText('5 Series')).toBeTruthy();
+    expect(screen.getByText('9 Series')).toBeTruthy();
     expect(headings()).toEqual([]);
-    const books = ['Genesis', 'Psalms', 'Exodus', 'Matthew', 'John'];
+    const books = [
+      'Genesis',
+      'Psalms',
+      'Exodus',
+      'Matthew',
+      'John',
+      'Mark',
+      'Luke',
+      'Acts',
+      'Romans',
+    ];
     const shown = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)

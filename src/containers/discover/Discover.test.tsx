@@ -345,7 +345,7 @@ describe('sections', () => {
       topics: 5,
       trendingTeachings: 5,
       blog: 5,
-      bibleBooks: 5,
+      bibleBooks: 7,
       music: 5,
     });
     // Only in the listener's history: so it is Continue Listening that shows it.

@@ -1,8 +1,10 @@
-// The two drawings of the Discover screen: the magnifier of the search row and
-// the gift of the donation card.
-import { Circle, Path } from 'react-native-svg';
+// The drawings of the Discover screen: the gift of the donation card (the search
+// row's magnifier is the kit's).
+import { Path } from 'react-native-svg';
 
 import { createIcon } from '../../components/icons/createIcon';
+
+export { SearchIcon } from '../../components/icons/kit';
 
 const line = (color: string) =>
   ({
@@ -12,14 +14,6 @@ const line = (color: string) =>
     strokeLinejoin: 'round',
     fill: 'none',
   }) as const;
-
-/** Search: a magnifying glass. */
-export const SearchIcon = createIcon('SearchIcon', (color) => (
-  <>
-    <Circle cx={10.5} cy={10.5} r={6.5} {...line(color)} />
-    <Path d="M15.5 15.5L21 21" {...line(color)} />
-  </>
-));
 
 /** Giving: an open hand holding a heart. */
 export const GiveIcon = createIcon('GiveIcon', (color) => (

@@ -122,6 +122,28 @@ test('the queue restarts from its records when mounted and when the app comes ba
   ).toEqual([['inactive'], ['active'], ['background'], ['active']]);
 });
 
+test('a restart that cannot read its records is logged, on mount and on coming back', async () => {
+  const cache = makeCache();
+  const client = new ApolloClient({
+    cache,
+    link: ApolloLink.empty(),
+    devtools: { enabled: false },
+  });
+  jest.spyOn(cache, 'readQuery').mockImplementation(() => {
+    throw new Error('the cache cannot be read');
+  });
+  const appState = fakeAppState();
+  mount(client, { files: createNodeFileService({ downloadDirectory: dir }), appState });
+  appState.emit('background');
+  appState.emit('active');
+  await waitFor(() =>
+    expect(
+      logs.lines.filter((line) => line.message === 'Unable to restart the download queue'),
+    ).toHaveLength(2),
+  );
+  expect(server.requests).toEqual([]);
+});
+
 test('pause holds new jobs back and shows as isPaused until resume', async () => {
   const cache = makeCache();
   const client = new ApolloClient({

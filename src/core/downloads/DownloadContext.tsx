@@ -73,7 +73,7 @@ export function DownloadContextProvider({
 
   useEffect(() => {
     log('booting download queue');
-    void queue.restartQueue();
+    queue.restartQueueSafely();
     const subscription = appState.addEventListener('change', (next) => queue.handleAppState(next));
     return () => subscription.remove();
   }, [queue, appState]);

@@ -153,6 +153,29 @@ describe('requests turned down before anything is written', () => {
     expect(notify.mock.calls).toEqual(told ? [[told]] : []);
   });
 
+  test('requests asked for together ask for the permission once, and a refusal is told once', async () => {
+    const requestPermission = jest.fn(async () => false);
+    const notify = jest.fn();
+    h = await makeHarness({ requestPermission, notify });
+    const queue = h.queue;
+    // A press on a sequence's button asks for each of its recordings at once.
+    const press = (): Promise<void[]> =>
+      Promise.all(
+        [1, 2, 3].map((id) =>
+          queue.download(audioRequest(id, `s${id}.mp3`, server.fileUrl(`s${id}.mp3`))),
+        ),
+      );
+    await press();
+    expect([requestPermission.mock.calls.length, notify.mock.calls]).toEqual([1, [['permission']]]);
+    // The next press asks again.
+    requestPermission.mockImplementation(async () => true);
+    await press();
+    await queue.onIdle();
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(await h.storedNames()).toEqual(['s1.mp3', 's2.mp3', 's3.mp3']);
+  });
+
   test('a restarted record whose file name can never be stored goes, without telling anybody', async () => {
     const notify = jest.fn();
     h = await makeHarness({ notify });

@@ -111,6 +111,14 @@ export class DownloadQueue {
   private generation = 0;
   /** Jobs get ready one at a time, so their transfers begin in queue order too. */
   private starting: Promise<void> = Promise.resolve();
+  /** Requests asked for and not yet taken in. */
+  private waitingIntake = 0;
+  /**
+   * The permission answer shared by the requests asked for together (a press on
+   * a sequence's button asks for each of its recordings at once): the listener
+   * is asked once, and told of a refusal once. Forgotten once they are all taken in.
+   */
+  private permission: { granted: Promise<boolean>; told: boolean } | undefined;
 
   constructor(options: DownloadQueueOptions) {
     this.cache = options.cache;
@@ -130,7 +138,13 @@ export class DownloadQueue {
   /** Completes once the job is enqueued (or turned down), not when the file has arrived. */
   download(request: DownloadRequest, isRestart = false): Promise<void> {
     const generation = this.generation;
-    const taken = this.intake.then(() => this.enqueue(request, isRestart, generation));
+    this.waitingIntake += 1;
+    const taken = this.intake
+      .then(() => this.enqueue(request, isRestart, generation))
+      .finally(() => {
+        this.waitingIntake -= 1;
+        if (this.waitingIntake === 0) this.permission = undefined;
+      });
     this.intake = taken.catch(() => undefined);
     return taken;
   }
@@ -144,14 +158,13 @@ export class DownloadQueue {
       log('downloads are not available here');
       return;
     }
-    let granted = false;
-    try {
-      granted = await this.requestPermission();
-    } catch (error) {
-      logError('Unable to ask for the storage permission', error);
-    }
-    if (!granted) {
-      if (!isRestart) this.notify('permission');
+    this.permission ??= { granted: this.askPermission(), told: false };
+    const permission = this.permission;
+    if (!(await permission.granted)) {
+      if (!isRestart && !permission.told) {
+        permission.told = true;
+        this.notify('permission');
+      }
       return;
     }
     if (generation !== this.generation) {
@@ -212,6 +225,15 @@ export class DownloadQueue {
           entry.settle();
         }),
     });
+  }
+
+  private async askPermission(): Promise<boolean> {
+    try {
+      return await this.requestPermission();
+    } catch (error) {
+      logError('Unable to ask for the storage permission', error);
+      return false;
+    }
   }
 
   private async runDownloadJob(entry: JobEntry, finalPath: string): Promise<void> {
@@ -348,7 +370,7 @@ export class DownloadQueue {
    * Enqueues every queue record again, without writing; a record whose job is
    * still queued or running gets no second one. Settles once all are taken in.
    */
-  restartQueue(): Promise<void> {
+  async restartQueue(): Promise<void> {
     const taken = readQueueItems(this.cache).map((item) =>
       this.download(
         {
@@ -359,14 +381,21 @@ export class DownloadQueue {
         true,
       ),
     );
-    return Promise.all(taken).then(() => undefined);
+    await Promise.all(taken);
+  }
+
+  /** `restartQueue` for the app's own moves: a failure is logged, never thrown at the caller. */
+  restartQueueSafely(): void {
+    this.restartQueue().catch((error: unknown) => {
+      logError('Unable to restart the download queue', error);
+    });
   }
 
   /** Going to the background drops the jobs that have not started; coming back from it starts the queue again. */
   handleAppState(next: string): void {
     log('application state', next);
     if (next === 'background') this.dropWaitingJobs();
-    else if (next === 'active' && this.appState === 'background') void this.restartQueue();
+    else if (next === 'active' && this.appState === 'background') this.restartQueueSafely();
     this.appState = next;
   }
 

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { appendFile, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,7 +7,11 @@ import { DownloadQueue } from '../downloads/queue';
 import { makeCache } from '../graphql/cache';
 import { setLogSink } from '../log';
 import type { LogSink } from '../log';
-import { PROGRESS_INTERVAL_MS, createAndroidDownloadManager } from './androidDownloadManager';
+import {
+  PROGRESS_INTERVAL_MS,
+  createAndroidDownloadManager,
+  systemTransferPathOf,
+} from './androidDownloadManager';
 import { createNodeFileService } from './node';
 import { UnsafeFilePathError, partialPathOf, presentationPath } from './paths';
 import { withSystemDownloadManager } from './systemManaged';
@@ -104,6 +108,7 @@ jest.mock('react-native-blob-util', () => {
         },
         exists,
         isDir,
+        stat: async (p: string) => ({ size: (await nodeFs.stat(p)).size }),
         unlink: (p: string) => nodeFs.rm(p, { recursive: true }),
         mkdir: async (p: string) => {
           if (await exists(p)) throw new Error(`'${p}' already exists`);
@@ -224,6 +229,54 @@ test.each<[string, number, number, [number, number | null]]>([
     await done;
   },
 );
+
+describe('after the app was killed, with a file left at the system’s name', () => {
+  const fetchMock = jest.fn(async (_url: string, _init?: unknown) => ({
+    ok: true,
+    headers: { get: (name: string) => (name === 'content-length' ? '14' : null) },
+  }));
+  const previousFetch = global.fetch;
+  beforeEach(() => {
+    global.fetch = fetchMock as unknown as typeof fetch;
+    manager = createAndroidDownloadManager({ pollMs: 10, settleMs: 150 });
+  });
+  afterEach(() => {
+    global.fetch = previousFetch;
+  });
+
+  async function leave(text: string): Promise<string> {
+    await mkdir(presentations, { recursive: true });
+    const target = partialPathOf(presentationPath(downloads, 'left.mp3'));
+    await writeFile(systemTransferPathOf(target), text);
+    return target;
+  }
+
+  test('one the system still writes is adopted: no second transfer, and it arrives whole', async () => {
+    const target = await leave('the ');
+    const done = manager.fetch(URL, target, {});
+    // The system goes on writing the transfer the killed app started.
+    for (const more of ['whole', ' file']) {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await appendFile(systemTransferPathOf(target), more);
+    }
+    await done;
+    expect(mockSystem.tasks).toEqual([]);
+    expect(fetchMock).toHaveBeenCalledWith(URL, { method: 'HEAD' });
+    expect(await readdir(presentations)).toEqual([path.basename(target)]);
+    expect(await readFile(target, 'utf8')).toBe('the whole file');
+  });
+
+  test('one that does not grow and is not whole is fetched again', async () => {
+    const target = await leave('the wh');
+    const done = manager.fetch(URL, target, {});
+    const task = await nextTask();
+    await task.write('the whole file');
+    task.complete();
+    await done;
+    expect(mockSystem.tasks).toHaveLength(1);
+    expect(await readFile(target, 'utf8')).toBe('the whole file');
+  });
+});
 
 describe('nothing is left behind', () => {
   test('a cancel stops the system’s transfer', async () => {

@@ -7,6 +7,7 @@
 //     &noLength=1                no Content-Length (chunked), so the size is unknown
 //     &status=S&statusTimes=K    answers S with an empty body, on the first K requests (default all)
 //     &gate=G                    held before answering until `release(G)`
+// A HEAD gives the headers alone (the size among them) and counts as no attempt.
 // Node only; never imported by app code.
 import { once } from 'node:events';
 import http from 'node:http';
@@ -28,6 +29,8 @@ export type RequestOutcome = 'open' | 'complete' | 'cut' | 'status' | 'aborted';
 
 export interface FixtureRequest {
   name: string;
+  /** "GET", or "HEAD" for a question about the size. */
+  method: string;
   /** 1 for the first request of this name, 2 for the next, … */
   attempt: number;
   startedAt: number;
@@ -109,10 +112,30 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       const address = new URL(req.url ?? '/', 'http://127.0.0.1');
       const name = decodeURIComponent(address.pathname.replace(/^\/files\//, ''));
       const params = address.searchParams;
+      const method = req.method ?? 'GET';
+      if (method === 'HEAD') {
+        requests.push({
+          name,
+          method,
+          attempt: 0,
+          startedAt: Date.now(),
+          endedAt: Date.now(),
+          bytesSent: 0,
+          outcome: 'complete',
+        });
+        const size = numberParam(params, 'size') ?? DEFAULT_SIZE;
+        res.writeHead(
+          200,
+          params.get('noLength') === '1' ? {} : { 'content-length': String(size) },
+        );
+        res.end();
+        return;
+      }
       const attempt = (attempts.get(name) ?? 0) + 1;
       attempts.set(name, attempt);
       const record: FixtureRequest = {
         name,
+        method,
         attempt,
         startedAt: Date.now(),
         endedAt: null,

@@ -18,6 +18,7 @@ import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
 import { user } from '../state/user';
 import { cachePersistenceOf } from './client';
+import type { AppStateSource } from './client';
 import { CACHE_STORAGE_KEY, mapStorage } from './persistor';
 import type { CacheStorage } from './persistor';
 import { graphQLTestBed } from './testClients';
@@ -31,8 +32,11 @@ beforeAll(async () => {
 });
 afterAll(() => catalog.close());
 
-const clientOn = (storage: CacheStorage, path = '/graphql'): Promise<ApolloClient> =>
-  clientOver(storage, `${catalog.url}${path}`);
+const clientOn = (
+  storage: CacheStorage,
+  path = '/graphql',
+  appState?: AppStateSource,
+): Promise<ApolloClient> => clientOver(storage, `${catalog.url}${path}`, { appState });
 
 const LIBRARY_VARIABLES = {
   language: 'ENGLISH',
@@ -63,6 +67,56 @@ describe('makeGraphQLClient', () => {
     expect(lines).toContainEqual(
       expect.objectContaining({ level: 'error', message: 'Unable to restore the cache' }),
     );
+  });
+
+  describe('the app leaving the foreground writes what waits at once', () => {
+    const appStateSource = () => {
+      const listeners = new Set<(state: string) => void>();
+      return {
+        addEventListener: (_type: 'change', listener: (state: string) => void) => {
+          listeners.add(listener);
+          return { remove: () => void listeners.delete(listener) };
+        },
+        change: (state: string) => listeners.forEach((listener) => listener(state)),
+        listeners,
+      };
+    };
+    const RECORD = { __typename: 'RecordingDownload', recordingId: '7', recoveredDir: null };
+    const stored = (storage: ReturnType<typeof mapStorage>): string =>
+      storage.map.get(CACHE_STORAGE_KEY) ?? '';
+
+    test.each([
+      ['background', 'a finished download’s record', 'write'],
+      ['inactive', 'a finished download’s record', 'write'],
+      ['background', 'an eviction', 'evict'],
+    ] as const)('to "%s": %s', async (state, _what, change) => {
+      const storage = mapStorage();
+      const source = appStateSource();
+      const client = await clientOn(storage, '/graphql', source);
+      const id = client.cache.identify(RECORD) as string;
+      client.cache.writeFragment({
+        id,
+        fragment: gql`
+          fragment Kept on RecordingDownload {
+            recordingId
+            recoveredDir
+          }
+        `,
+        data: RECORD,
+      });
+      if (change === 'evict') {
+        cachePersistenceOf(client)?.flush();
+        client.cache.evict({ id });
+      }
+      const before = stored(storage);
+      source.change('active');
+      expect(stored(storage)).toBe(before);
+      expect(before === '' || id in (JSON.parse(before) as object)).toBe(true);
+      source.change(state);
+      expect(id in (JSON.parse(stored(storage)) as object)).toBe(change === 'write');
+      cachePersistenceOf(client)?.detach();
+      expect(source.listeners.size).toBe(0);
+    });
   });
 
   test('server answers carry the client-only download flags, false until a download sets them', async () => {

@@ -1,6 +1,6 @@
 import { ApolloClient } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { logError } from '../log';
 import { makeCache } from './cache';
@@ -21,11 +21,18 @@ export interface GraphQLClientOptions {
   uri?: string;
   /** The HTTP client; the platform's `fetch` by default. */
   fetch?: Fetch;
+  /** The app's moves between foreground and background; React Native's by default. */
+  appState?: AppStateSource;
+}
+
+/** The app-state events the client follows (React Native's `AppState` by default). */
+export interface AppStateSource {
+  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
 }
 
 const persistenceByClient = new WeakMap<ApolloClient, CachePersistence>();
 
-/** A client's cache persistence, to write the cache now (the app going to the background). */
+/** A client's cache persistence: written at once whenever the app leaves the foreground. */
 export function cachePersistenceOf(client: ApolloClient): CachePersistence | undefined {
   return persistenceByClient.get(client);
 }
@@ -42,7 +49,20 @@ export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Pro
     // with an empty cache instead, and the next write replaces the snapshot.
     logError('Unable to restore the cache', error instanceof Error ? error.message : String(error));
   }
-  const persistence = attachCachePersistence(cache, storage);
+  const attached = attachCachePersistence(cache, storage);
+  // A change waits a moment before it is written; an app that leaves the
+  // foreground may be killed without notice, so what waits is written at once
+  // (a finished download's record, the eviction at sign-out).
+  const subscription = (options.appState ?? AppState).addEventListener('change', (next) => {
+    if (next !== 'active') attached.flush();
+  });
+  const persistence: CachePersistence = {
+    flush: () => attached.flush(),
+    detach: () => {
+      subscription.remove();
+      attached.detach();
+    },
+  };
 
   const client = new ApolloClient({
     cache,

@@ -122,16 +122,19 @@ export function relayStylePaginationWithRead(
 
       let incomingEdges: Edge[] | undefined;
       if (incoming.edges) {
-        incomingEdges = incoming.edges.map((edge) => edge);
-        const last = incomingEdges[incomingEdges.length - 1];
         const endCursor = incoming.pageInfo?.endCursor;
+        const lastIndex = incoming.edges.length - 1;
         // A page whose edges were asked without `cursor` still needs its last
-        // edge findable by the next page's `after`.
-        if (last && !cursorOf(last, opts) && typeof endCursor === 'string' && endCursor !== '') {
-          incomingEdges[incomingEdges.length - 1] = opts.isReference(last)
-            ? Object.assign({}, last, { cursor: endCursor })
-            : { ...last, cursor: endCursor };
-        }
+        // edge findable by the next page's `after`, and every other edge to read
+        // as complete where the same list is asked with `edges { cursor node }`
+        // (a preview and its list page share the cached list): they hold null.
+        incomingEdges = incoming.edges.map((edge, index) => {
+          if (opts.isReference(edge) || cursorOf(edge, opts) !== undefined) return edge;
+          if (index === lastIndex && typeof endCursor === 'string' && endCursor !== '') {
+            return { ...edge, cursor: endCursor };
+          }
+          return 'cursor' in edge ? edge : { ...edge, cursor: null };
+        });
       }
 
       const after = afterCursorOf(opts.args);

@@ -7,6 +7,7 @@ import { user } from '../state/user';
 import { logLinesOfEachTest } from '../testLog';
 import type { LogLine } from '../testLog';
 import { cachePersistenceOf, makeGraphQLClient } from './client';
+import type { GraphQLClientOptions } from './client';
 import type { CacheStorage } from './persistor';
 import { nodeFetch } from './testFetch';
 
@@ -14,7 +15,11 @@ export interface GraphQLTestBed {
   /** The log lines of the current test. */
   lines: LogLine[];
   /** The app's client over `storage`, sending to `uri` with Node's fetch. */
-  clientOver: (storage: CacheStorage, uri: string) => Promise<ApolloClient>;
+  clientOver: (
+    storage: CacheStorage,
+    uri: string,
+    options?: Pick<GraphQLClientOptions, 'appState'>,
+  ) => Promise<ApolloClient>;
 }
 
 /** Registers the hooks; call once at the top of a test file. */
@@ -32,8 +37,12 @@ export function graphQLTestBed(): GraphQLTestBed {
     clients = [];
     user(null);
   });
-  const clientOver = async (storage: CacheStorage, uri: string): Promise<ApolloClient> => {
-    const client = await makeGraphQLClient({ storage, uri, fetch: nodeFetch });
+  const clientOver = async (
+    storage: CacheStorage,
+    uri: string,
+    options: Pick<GraphQLClientOptions, 'appState'> = {},
+  ): Promise<ApolloClient> => {
+    const client = await makeGraphQLClient({ ...options, storage, uri, fetch: nodeFetch });
     clients.push(client);
     return client;
   };

@@ -30,12 +30,28 @@ export class FakeMediaPlayer {
   state: PlayerState = PlayerStates.none;
   position = 0;
   rate = 1;
+  volume = 1;
+  /** The buffered position the player reports, in seconds; the real web player reports 0. */
+  buffered = 0;
   setups: MediaSetup[] = [];
   options: MediaOptions | undefined = undefined;
   /** The duration the player reports for the active entry; by default its `duration`. */
   knownDuration: number | undefined = undefined;
   /** Started playback services (each `registerMediaService` start function). */
   services: (() => Promise<void>)[] = [];
+  /**
+   * How a track change names the entry the player left: "ios" gives the entry
+   * actually left (none at the start of a queue), "android" the entry before the
+   * new one in the queue, read when the event goes out, as the Android service does.
+   */
+  lastTrackShape: 'ios' | 'android' = 'ios';
+  /** Deliver events at once, inside the call that caused them, rather than a turn later. */
+  immediateEvents = false;
+  /**
+   * Calls that do their work but never answer, as the web engine's `play` after a
+   * failed load, or a player that stopped answering.
+   */
+  stalled = new Set<'play' | 'loadQueue'>();
   private listeners = new Map<string, Set<AnyListener>>();
   private pending: { event: MediaEvent; payload: unknown }[] = [];
 
@@ -46,8 +62,13 @@ export class FakeMediaPlayer {
     this.state = PlayerStates.none;
     this.position = 0;
     this.rate = 1;
+    this.volume = 1;
+    this.buffered = 0;
     this.knownDuration = undefined;
     this.services = [];
+    this.lastTrackShape = 'ios';
+    this.immediateEvents = false;
+    this.stalled.clear();
     this.listeners.clear();
     this.pending = [];
   }
@@ -69,15 +90,26 @@ export class FakeMediaPlayer {
    */
   emit<E extends MediaEvent>(event: E, payload: MediaEventPayloads[E]): void {
     this.pending.push({ event, payload });
-    if (this.pending.length === 1) nextTurn(() => this.deliver());
+    if (this.immediateEvents) this.deliver();
+    else if (this.pending.length === 1) nextTurn(() => this.deliver());
   }
 
   private deliver(): void {
     const batch = this.pending;
     this.pending = [];
-    for (const { event, payload } of batch) {
+    for (const { event, payload: sent } of batch) {
+      const payload = this.shaped(event, sent);
       for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
     }
+  }
+
+  private shaped(event: MediaEvent, payload: unknown): unknown {
+    if (event !== MediaEvents.activeTrackChanged || this.lastTrackShape === 'ios') return payload;
+    const change = payload as MediaEventPayloads['playback-active-track-changed'];
+    const { lastIndex: _lastIndex, lastTrack: _lastTrack, ...rest } = change;
+    const index = this.index;
+    if (index === undefined || index < 1) return rest;
+    return { ...rest, lastIndex: index - 1, lastTrack: this.queue[index - 1] };
   }
 
   listen<E extends MediaEvent>(event: E, listener: MediaListener<E>): MediaSubscription {
@@ -177,8 +209,17 @@ export class FakeMediaPlayer {
     this.activate(next, this.activeTrack);
   }
 
+  /** The active entry failed to load (offline, a missing file), as the media service reports it. */
+  fail(message = 'Source error'): void {
+    if (this.activeTrack === undefined) return;
+    this.setState(PlayerStates.error);
+    this.emit(MediaEvents.playbackError, { code: 'playback-source', message });
+  }
+
   play(): void {
     if (this.activeTrack === undefined) return;
+    // A player whose entry failed to load stays failed until it is given its queue again.
+    if (this.state === PlayerStates.error) return;
     if (this.state === PlayerStates.ended) this.position = 0;
     this.setState(PlayerStates.playing);
   }
@@ -200,7 +241,7 @@ export class FakeMediaPlayer {
   }
 
   progress(): MediaProgress {
-    return { position: this.position, duration: this.duration, buffered: 0 };
+    return { position: this.position, duration: this.duration, buffered: this.buffered };
   }
 
   /** Sends a progress event with what the player knows now. */
@@ -253,8 +294,14 @@ export const registerMediaService = (start: () => Promise<void>): void => {
   fakeMedia.services.push(start);
 };
 export const resetPlayer = (): Promise<void> => later(() => fakeMedia.clear());
+const answer = (call: 'play' | 'loadQueue', done: Promise<void>): Promise<void> =>
+  fakeMedia.stalled.has(call) ? done.then(() => new Promise<void>(() => undefined)) : done;
+
 export const loadQueue = (tracks: readonly MediaTrack[], startIndex: number): Promise<void> =>
-  later(() => fakeMedia.load(tracks, startIndex));
+  answer(
+    'loadQueue',
+    later(() => fakeMedia.load(tracks, startIndex)),
+  );
 export const getQueue = (): Promise<MediaTrack[]> => later(() => [...fakeMedia.queue]);
 export const getTrack = (index: number): Promise<MediaTrack | undefined> =>
   later(() => fakeMedia.queue[index]);
@@ -262,13 +309,22 @@ export const getActiveTrackIndex = (): Promise<number | undefined> => later(() =
 export const skip = (index: number): Promise<void> => later(() => fakeMedia.skip(index));
 export const skipToNext = (): Promise<void> => later(() => fakeMedia.skipBy(1));
 export const skipToPrevious = (): Promise<void> => later(() => fakeMedia.skipBy(-1));
-export const play = (): Promise<void> => later(() => fakeMedia.play());
+export const play = (): Promise<void> =>
+  answer(
+    'play',
+    later(() => fakeMedia.play()),
+  );
 export const pause = (): Promise<void> => later(() => fakeMedia.pause());
 export const seekTo = (seconds: number): Promise<void> => later(() => fakeMedia.seekTo(seconds));
 export const setRate = (rate: number): Promise<void> =>
   later(() => {
     fakeMedia.rate = rate;
   });
+export const setVolume = (level: number): Promise<void> =>
+  later(() => {
+    fakeMedia.volume = Math.min(1, Math.max(0, level));
+  });
+export const getVolume = (): Promise<number> => later(() => fakeMedia.volume);
 export const getPlaybackState = (): Promise<PlayerState> => later(() => fakeMedia.state);
 export const getProgress = (): Promise<MediaProgress> => later(() => fakeMedia.progress());
 export const addMediaListener = <E extends MediaEvent>(

@@ -184,6 +184,18 @@ export async function setRate(rate: number): Promise<void> {
   return TrackPlayer.setRate(rate);
 }
 
+/** The player's own output level, 0 to 1 (on the web, the media element's volume). */
+export async function setVolume(level: number): Promise<void> {
+  await ready();
+  return TrackPlayer.setVolume(Math.min(1, Math.max(0, level)));
+}
+
+export async function getVolume(): Promise<number> {
+  await ready();
+  const level = await TrackPlayer.getVolume();
+  return typeof level === 'number' && Number.isFinite(level) ? level : 1;
+}
+
 export async function getPlaybackState(): Promise<PlayerState> {
   await ready();
   return (await TrackPlayer.getPlaybackState()).state as PlayerState;

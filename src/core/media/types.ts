@@ -54,7 +54,7 @@ export interface MediaProgress {
   position: number;
   /** Seconds; 0 while the player does not know it. */
   duration: number;
-  /** Seconds buffered ahead (always 0 on the web). */
+  /** Seconds: the position up to which the media is buffered (not a length ahead); 0 on the web. */
   buffered: number;
 }
 
@@ -142,6 +142,8 @@ export interface MediaPlayerModule {
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
   setRate(rate: number): Promise<void>;
+  setVolume(level: number): Promise<void>;
+  getVolume(): Promise<number>;
   getPlaybackState(): Promise<PlayerState>;
   getProgress(): Promise<MediaProgress>;
   addMediaListener<E extends MediaEvent>(event: E, listener: MediaListener<E>): MediaSubscription;

@@ -80,10 +80,20 @@ describe('carried-over values and flags', () => {
     ['a zero rate and an empty queue', legacyRoot({ playback: { rate: 0, tracks: [] } }), {}],
     ['a user member that decodes to null', legacyRoot({ user: '' }), {}],
     [
-      'unusable settings: a code with no mapping, a bit rate as a number',
+      'a code with no mapping, beside a bit rate stored as a number',
       legacyRoot({ settings: { language: 'xx', bitRate: 48 } }),
-      {},
+      { bitRate: '48' },
     ],
+    ...[96, 16].map((bitRate): [string, string, Record<string, unknown>] => [
+      `a bit rate stored as the number ${bitRate}`,
+      legacyRoot({ settings: { bitRate } }),
+      { bitRate: String(bitRate) },
+    ]),
+    ...[128, 48.5, Number.NaN].map((bitRate): [string, string, Record<string, unknown>] => [
+      `a bit rate stored as the number ${bitRate}, no choice on offer`,
+      legacyRoot({ settings: { bitRate } }),
+      {},
+    ]),
     [
       'a bit rate outside the offered choices',
       legacyRoot({ settings: { bitRate: '128', language: 'NORDIC' } }),

@@ -110,11 +110,14 @@ function planSettings(
     else report('legacy language has no content language', describe(settings.language));
   }
   if ('bitRate' in settings) {
-    // Only one of the offered texts: a number or another text would be a setting
-    // the quality choice cannot show.
+    // Only one of the offered choices, as its text; the previous generation also
+    // stored them as numbers (96, 48, 16). Anything else would be a setting the
+    // quality choice cannot show.
     const { bitRate } = settings;
-    if (typeof bitRate === 'string' && (Bitrates as readonly string[]).includes(bitRate))
-      plan.bitRate = bitRate as Bitrate;
+    const text =
+      typeof bitRate === 'number' && Number.isInteger(bitRate) ? String(bitRate) : bitRate;
+    if (typeof text === 'string' && (Bitrates as readonly string[]).includes(text))
+      plan.bitRate = text as Bitrate;
     else report('legacy bit rate not taken', describe(bitRate));
   }
   return plan;

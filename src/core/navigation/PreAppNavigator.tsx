@@ -8,20 +8,38 @@ import { Splash } from '../../components/Splash';
 import { isFlagSet, useHideLogin, useHideOnboarding } from './firstRunFlags';
 import { PRE_APP_SCREEN_OPTIONS } from './preApp';
 import { screenOf, type ScreenRegistry } from './registry';
-import type { PreAppParamList } from './routes';
+import { PRE_APP_ROUTES } from './routes';
+import type { PreAppParamList, PreAppRouteName } from './routes';
+
+type FirstRunPage = Exclude<PreAppRouteName, 'Splash' | 'App'>;
+
+/** The first-run pages, each shown while its flag is not set (settings always). */
+const FIRST_RUN_FLAG: Record<FirstRunPage, 'onboarding' | 'login' | null> = {
+  OnboardingIntro: 'onboarding',
+  PreLogin: 'login',
+  OnboardingSettings: null,
+};
+
+type PreAppPage = { name: PreAppRouteName; component: ComponentType<object> };
+
+/** The pages the stack can show (flags aside), in the order of `PRE_APP_ROUTES`. */
+function preAppPages(
+  registry: ScreenRegistry,
+  AppNavigator: ComponentType<object> | undefined,
+): PreAppPage[] {
+  return PRE_APP_ROUTES.flatMap((name): PreAppPage[] => {
+    const component =
+      name === 'Splash' ? Splash : name === 'App' ? AppNavigator : screenOf(registry, name);
+    return component ? [{ name, component }] : [];
+  });
+}
 
 /** The pre-app pages the stack can show (flags aside), in its order. */
 export function preAppRouteNames(
   registry: ScreenRegistry,
   AppNavigator: ComponentType<object> | undefined,
 ): string[] {
-  return [
-    'Splash',
-    ...(['OnboardingIntro', 'PreLogin', 'OnboardingSettings'] as const).filter((name) =>
-      screenOf(registry, name),
-    ),
-    ...(AppNavigator ? ['App'] : []),
-  ];
+  return preAppPages(registry, AppNavigator).map((page) => page.name);
 }
 
 export function makePreAppNavigator(
@@ -29,25 +47,23 @@ export function makePreAppNavigator(
   AppNavigator: ComponentType<object> | undefined,
 ): ComponentType<object> {
   const Stack = createStackNavigator<PreAppParamList>();
-  const OnboardingIntro = screenOf(registry, 'OnboardingIntro');
-  const PreLogin = screenOf(registry, 'PreLogin');
-  const OnboardingSettings = screenOf(registry, 'OnboardingSettings');
+  const pages = preAppPages(registry, AppNavigator);
 
   function PreAppNavigator(): React.JSX.Element {
     // Declaring or dropping a page moves nobody; only the pages' replacements do.
-    const onboardingPassed = isFlagSet(useHideOnboarding());
-    const loginPassed = isFlagSet(useHideLogin());
+    const passed = {
+      onboarding: isFlagSet(useHideOnboarding()),
+      login: isFlagSet(useHideLogin()),
+    };
+    const shown = pages.filter(({ name }) => {
+      const flag = name in FIRST_RUN_FLAG ? FIRST_RUN_FLAG[name as FirstRunPage] : null;
+      return flag === null || !passed[flag];
+    });
     return (
-      <Stack.Navigator initialRouteName="Splash" screenOptions={PRE_APP_SCREEN_OPTIONS}>
-        <Stack.Screen name="Splash" component={Splash} />
-        {OnboardingIntro && !onboardingPassed ? (
-          <Stack.Screen name="OnboardingIntro" component={OnboardingIntro} />
-        ) : null}
-        {PreLogin && !loginPassed ? <Stack.Screen name="PreLogin" component={PreLogin} /> : null}
-        {OnboardingSettings ? (
-          <Stack.Screen name="OnboardingSettings" component={OnboardingSettings} />
-        ) : null}
-        {AppNavigator ? <Stack.Screen name="App" component={AppNavigator} /> : null}
+      <Stack.Navigator initialRouteName={PRE_APP_ROUTES[0]} screenOptions={PRE_APP_SCREEN_OPTIONS}>
+        {shown.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
       </Stack.Navigator>
     );
   }

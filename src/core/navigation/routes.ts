@@ -43,6 +43,20 @@ export type RecordingTrendingListParams = {
   title?: string;
 };
 
+/** The search screen's result tabs, by the key that opens each. */
+export const SEARCH_TAB_KEYS = [
+  'SearchAll',
+  'SearchPresenters',
+  'SearchTeachings',
+  'SearchSeries',
+  'SearchAudiobooks',
+  'SearchSponsors',
+  'SearchConferences',
+  'SearchMusic',
+  'SearchStories',
+] as const;
+export type SearchTabKey = (typeof SEARCH_TAB_KEYS)[number];
+
 export type BibleBookParams = { bibleId: string; bookId: string; testament: string };
 
 export type FallbackSequence = EntityRecord & {
@@ -102,7 +116,7 @@ export type CatalogRouteParamList = {
   MenuMore: undefined;
   MenuStory: undefined;
   /** `defaultRoute`: the key of the search tab to open. */
-  Search: { defaultRoute?: string } | undefined;
+  Search: { defaultRoute?: SearchTabKey } | undefined;
   ProfileDeletePrompt: undefined;
 };
 

@@ -1,5 +1,7 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BlogList } from '../../containers/blog/BlogList';
+import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
 import { PersonDetailRoute } from '../../containers/details/PersonDetail';
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
@@ -7,6 +9,19 @@ import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { SponsorDetailRoute } from '../../containers/details/SponsorDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { Discover } from '../../containers/discover/Discover';
+import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
+import {
+  AudiobookList,
+  CollectionList,
+  MusicList,
+  SeriesList,
+  StorySeasonList,
+  TopicList,
+} from '../../containers/lists/entityLists';
+import { PersonList } from '../../containers/lists/letters/PersonList';
+import { SponsorList } from '../../containers/lists/letters/SponsorList';
+import { RecentTeachings } from '../../containers/lists/RecentTeachings';
+import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
 import {
   CollectionPersons,
   CollectionRecordings,
@@ -24,10 +39,23 @@ import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  DiscoverCollections,
+  RecentTeachings,
+  RecordingTrendingList,
+  AudiobooksList: AudiobookList,
+  Blog: BlogList,
+  CollectionList,
+  MusicList,
+  PersonList,
+  SeriesList,
+  SponsorList,
+  StorySeasonList,
+  TopicList,
   SequenceDetail: SequenceDetailRoute,
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  Player: PlayerNavigator,
   PersonDetail: PersonDetailRoute,
   SponsorDetail: SponsorDetailRoute,
   CollectionPersons,

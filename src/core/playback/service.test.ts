@@ -185,6 +185,62 @@ describe('track changes', () => {
     ]);
   });
 
+  // The player's record of the entry it left differs by platform (the entry left
+  // on iOS, the queue's entry before the new one on Android), and its report may
+  // arrive before or after the call that caused it returns: none of it matters.
+  describe.each([
+    ['iOS', 'ios', false],
+    ['iOS, reported at once', 'ios', true],
+    ['Android', 'android', false],
+    ['Android, reported at once', 'android', true],
+  ] as const)('with stop after each message, %s', (_case, shape, immediate) => {
+    const queue = () => [1, 2, 3].map((n) => makeTrack(String(n), { duration: 100 }));
+
+    beforeEach(() => {
+      fakeMedia.lastTrackShape = shape;
+      fakeMedia.immediateEvents = immediate;
+      playback.setStopAfterEachMessage(true);
+    });
+
+    test('a queue started halfway plays at once', async () => {
+      await playback.play(queue(), '3', true);
+      await settle();
+      expect([fakeMedia.activeTrack?.id, fakeMedia.state]).toEqual(['3', 'playing']);
+    });
+
+    test('moving on to the next message pauses', async () => {
+      await playback.play(queue(), '2', true);
+      await settle();
+      fakeMedia.advance(100);
+      await settle();
+      expect([fakeMedia.activeTrack?.id, fakeMedia.state, playback.currentTrackId()]).toEqual([
+        '3',
+        'paused',
+        '3',
+      ]);
+    });
+
+    test('a skip back to the first message pauses', async () => {
+      await playback.play(queue(), '2', true);
+      await settle();
+      await playback.skipToPrevious();
+      await settle();
+      expect([fakeMedia.activeTrack?.id, fakeMedia.state, playback.currentTrackId()]).toEqual([
+        '1',
+        'paused',
+        '1',
+      ]);
+    });
+
+    test('playing the same queue again from its start plays', async () => {
+      await playback.play(queue(), '1', true);
+      await settle();
+      await playback.play(queue(), '1', true);
+      await settle();
+      expect([fakeMedia.activeTrack?.id, fakeMedia.state]).toEqual(['1', 'playing']);
+    });
+  });
+
   test('are logged without the session header the queued copies carry', async () => {
     user({ sessionToken: TOKEN, userId: '9' });
     await playback.play([makeTrack('1'), makeTrack('2')], '2', true);

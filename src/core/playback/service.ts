@@ -24,10 +24,10 @@ import { contentLanguage } from '../state/contentLanguage';
 import { user } from '../state/user';
 import { checkPrompts } from './prompts';
 import { withoutHeaders } from './sessionHeader';
-import { playbackContextValue, playWithRate } from './state';
+import { playbackContextValue, playWithRate, takeQueueStart } from './state';
 import type { PlaybackContext } from './state';
 import type { PlaybackTrack } from './track';
-import { __getGraphQLClient, stopAfterEachMessage } from './values';
+import { __getGraphQLClient, sameId, stopAfterEachMessage } from './values';
 
 export const PROMPT_CHECK_MS = 10000;
 /** Positions up to this many seconds are not uploaded. */
@@ -114,10 +114,17 @@ const STOPS_PROMPTS: readonly PlayerState[] = [
 async function onTrackChanged(playback: PlaybackContext, event: ActiveTrackChange): Promise<void> {
   log('playback-track-changed', loggable(event));
   if (!('index' in event)) return;
-  // Moving on from one track to another; a newly started queue has no previous track.
-  if (stopAfterEachMessage() && event.lastTrack) await pause();
   const track = await activeTrack();
   if (!track) return;
+  // A change reported for a queue that has been replaced since is not this queue's.
+  if (!playback.tracks().some((stored) => sameId(stored.id, track.id))) return;
+  // Whether the player moved on from one track to another is the playback state's
+  // to say: the player's own "last track" is, on Android, merely the entry before
+  // the new one in the queue, so it is there at the start of a queue begun halfway
+  // and missing after a skip back to the first entry.
+  const startsQueue = takeQueueStart(track.id);
+  const movedOn = !startsQueue && !sameId(track.id, playback.currentTrackId());
+  if (stopAfterEachMessage() && movedOn) await pause();
   playback.setCurrentTrackId(track.id ?? null);
   await playback.trackInitialized(asPlaybackTrack(track));
 }

@@ -27,7 +27,7 @@ import {
   updateMediaOptions,
 } from '../media/player';
 import { Capabilities, PlayerStates } from '../media/types';
-import type { MediaTrack } from '../media/types';
+import type { MediaTrack, PlayerState } from '../media/types';
 import { navigate, PLAYER_SCREEN, PLAYER_SCREEN_ACTUAL } from '../navigation/navigationRef';
 import type { PersistedVar } from '../state/persisted';
 import { getRecordingUrl, getVideoUrl } from './addresses';
@@ -133,8 +133,71 @@ function currentTrack(): PlaybackTrack | null {
   return tracks().find((track) => sameId(track.id, id)) ?? null;
 }
 
-/** Hands the stored queue to the (emptied) player, starting at the current id. */
-async function playTracks(autoplay = true): Promise<void> {
+// Every operation that empties and fills the player, or moves within its queue,
+// runs on this one chain, one after another: two overlapping calls never both
+// add their queue, and the queue the player ends up with is the last call's.
+// An operation lets the next one go once the player holds its queue, without
+// waiting for playback to start (that waits for buffering, and on the web for
+// ever after a failed load); and no operation waits for the one before it
+// longer than `CHAIN_WAIT_MS`, should the player never answer it.
+interface Turn {
+  /** Lets the next operation go. */
+  release: () => void;
+  /** False once a later operation has gone ahead: this one must not touch the player. */
+  current: () => boolean;
+}
+
+const CHAIN_WAIT_MS = 5000;
+let operations: Promise<void> = Promise.resolve();
+let turns = 0;
+
+function serialised<T>(operation: (turn: Turn) => Promise<T>): Promise<T> {
+  const previous = operations;
+  let release!: () => void;
+  operations = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stuck = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CHAIN_WAIT_MS);
+  });
+  const result = Promise.race([previous, stuck]).then(() => {
+    clearTimeout(timer);
+    turns += 1;
+    const mine = turns;
+    return operation({ release, current: () => mine === turns });
+  });
+  result.then(release, release);
+  return result;
+}
+
+// The id of the start entry of the queue just handed to the player: the change
+// the player reports for it starts a queue, it does not move on from a track.
+let queueStartId: string | null = null;
+
+/**
+ * Whether the player's change to `id` is the start of a queue just loaded (then
+ * it is taken: the next change to it moves on). The playback service asks this
+ * rather than the player's own record of the previous entry, which differs
+ * between the platforms.
+ */
+export function takeQueueStart(id: unknown): boolean {
+  if (queueStartId === null || !sameId(queueStartId, id)) return false;
+  queueStartId = null;
+  return true;
+}
+
+/**
+ * Builds the player's queue from the stored tracks, starting at the current id,
+ * and hands it to the player, emptied right before. Runs only on the chain.
+ * `loaded` runs once the player holds the queue, before playback starts (which
+ * may take a while, or on the web never come after a failed load).
+ */
+async function loadStoredQueue(
+  autoplay: boolean,
+  turn: Turn,
+  loaded: () => void = () => undefined,
+): Promise<void> {
   const stored = tracks();
   const id = currentTrackId();
   const startIndex = Math.max(
@@ -147,39 +210,53 @@ async function playTracks(autoplay = true): Promise<void> {
     const url = (await getRecordingUrl(track)) ?? '';
     copies.push(withSessionHeader({ ...track, url }, token) as MediaTrack);
   }
+  if (!turn.current()) return;
   log(
     'newTracks',
     copies.map((copy) => withoutHeaders(copy)),
   );
+  // Emptied here, after the addresses are known, so nothing else lands in between.
+  await resetPlayer();
+  if (!turn.current()) return;
+  queueStartId = copies.length > 0 ? String(copies[startIndex]?.id ?? '') : null;
   await loadQueue(copies, startIndex);
+  turn.release();
+  loaded();
   if (autoplay) {
     rate(defaultRate());
     await playWithRate();
   }
 }
 
+/** Hands the stored queue to an emptied player, starting at the current id. */
+export function playTracks(autoplay = true): Promise<void> {
+  return serialised((turn) => loadStoredQueue(autoplay, turn));
+}
+
 const hasStartId = (startId: TrackId | null | undefined): startId is TrackId =>
   startId !== undefined && startId !== null && startId !== '';
 
-async function play(
+function play(
   list: readonly PlaybackTrack[],
   startId?: TrackId | null,
   noNavigate?: boolean,
 ): Promise<void> {
-  if (Platform.OS === 'android') {
-    // The player may have been torn down with its service; a second set-up of a
-    // living player fails harmlessly.
-    await setupPlayer().catch(() => undefined);
-  }
-  const start = hasStartId(startId) ? list.find((track) => sameId(track.id, startId)) : list[0];
-  if (!start) return;
-  tracks(list.map((track) => withoutHeaders(track) as PlaybackTrack));
-  currentTrackId(String(start.id));
-  await resetPlayer();
-  await playTracks();
-  if (!noNavigate) {
-    navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
-  }
+  return serialised(async (turn) => {
+    if (Platform.OS === 'android') {
+      // The player may have been torn down with its service; a second set-up of a
+      // living player fails harmlessly.
+      await setupPlayer().catch(() => undefined);
+    }
+    const start = hasStartId(startId) ? list.find((track) => sameId(track.id, startId)) : list[0];
+    if (!start) return;
+    tracks(list.map((track) => withoutHeaders(track) as PlaybackTrack));
+    currentTrackId(String(start.id));
+    await loadStoredQueue(true, turn, () => {
+      if (!noNavigate) {
+        navigate(PLAYER_SCREEN, { screen: PLAYER_SCREEN_ACTUAL, params: { id: start.id } });
+      }
+    });
+  });
 }
 
 const remoteUrl = (url: unknown): 0 | 1 =>
@@ -203,22 +280,30 @@ async function playVideo(recording: VideoRecording): Promise<void> {
   });
 }
 
-async function playPause(): Promise<void> {
-  const [queue, state] = await Promise.all([getQueue(), getPlaybackState()]);
-  if (queue.length === 0 || state === PlayerStates.stopped) {
-    // A stopped player may still hold its old queue; the rebuilt one replaces it.
-    if (queue.length > 0) await resetPlayer();
-    await playTracks();
-  } else if (state === PlayerStates.playing) {
-    await pause();
-  } else {
-    await playWithRate();
-  }
+// A player that stopped, or failed to load its entry (offline, a missing file),
+// does not play again on its own: its queue is rebuilt from the stored tracks.
+const REBUILDS: readonly PlayerState[] = [PlayerStates.stopped, PlayerStates.error];
+
+function playPause(): Promise<void> {
+  return serialised(async (turn) => {
+    const [queue, state] = await Promise.all([getQueue(), getPlaybackState()]);
+    if (!turn.current()) return;
+    if (queue.length === 0 || REBUILDS.includes(state)) {
+      await loadStoredQueue(true, turn);
+    } else if (state === PlayerStates.playing) {
+      await pause();
+    } else {
+      turn.release();
+      await playWithRate();
+    }
+  });
 }
 
-async function jumpToTrack(id: TrackId): Promise<void> {
-  const index = (await getQueue()).findIndex((entry) => sameId(entry.id, id));
-  if (index >= 0) await skip(index);
+function jumpToTrack(id: TrackId): Promise<void> {
+  return serialised(async (turn) => {
+    const index = (await getQueue()).findIndex((entry) => sameId(entry.id, id));
+    if (index >= 0 && turn.current()) await skip(index);
+  });
 }
 
 async function rewind(): Promise<void> {
@@ -239,14 +324,18 @@ async function currentIndexInQueue(): Promise<{ index: number; length: number }>
   return { index: queue.findIndex((entry) => sameId(entry.id, id)), length: queue.length };
 }
 
-async function skipToPrevious(): Promise<void> {
-  const { index } = await currentIndexInQueue();
-  if (index > 0) await skipMediaToPrevious();
+function skipToPrevious(): Promise<void> {
+  return serialised(async (turn) => {
+    const { index } = await currentIndexInQueue();
+    if (index > 0 && turn.current()) await skipMediaToPrevious();
+  });
 }
 
-async function skipToNext(): Promise<void> {
-  const { index, length } = await currentIndexInQueue();
-  if (length > index + 1) await skipMediaToNext();
+function skipToNext(): Promise<void> {
+  return serialised(async (turn) => {
+    const { index, length } = await currentIndexInQueue();
+    if (length > index + 1 && turn.current()) await skipMediaToNext();
+  });
 }
 
 async function setRate(value: number): Promise<void> {

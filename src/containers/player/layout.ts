@@ -1,0 +1,2 @@
+/** The horizontal inset of the player pages. */
+export const PLAYER_PADDING = 24;
