@@ -109,6 +109,28 @@ test('a presenter card on Discover opens his page: heading, attributes, previews
   expect(outsideRequests).toEqual([]);
 });
 
+test.each([
+  ['a presenter of the grid', 'Daniel Okafor', 'person-detail', ['Presenter', 'Recent']],
+  ['a sponsor card', 'Cedar Hill Fellowship', 'sponsor-detail', ['Sponsor', 'Description']],
+] as const)('Browse → %s opens its page', async (_case, name, testId, texts) => {
+  const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  await shown(page, /recent teachings/i);
+  await page.getByRole('tab', { name: /Browse/i }).click();
+  await shown(page, 'Presenters', true);
+  const card = page.getByRole('button', { name, exact: true }).first();
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId(testId).filter({ visible: true }).waitFor();
+  expect(await showing(page, [name, ...texts])).toEqual(all([name, ...texts], true));
+  await screenshot(page, `people-browse-${testId}`);
+  expect(pageErrors).toEqual([]);
+});
+
 test('"See All Recent" lists every teaching page by page under his name; Back returns to him', async () => {
   const { page, pageErrors } = await openApp(browser, PRESENTER, { storage: FIRST_RUN_DONE });
   await shown(page, '27 Teachings');

@@ -109,7 +109,7 @@ describe('sections', () => {
     expect(carousel('conferences').queryByText('Harvest Fields Conference 2019')).toBeNull();
     expect(pages('audiobooks')).toHaveLength(2);
     expect(pages('bibleBooks')).toHaveLength(2);
-    expect(pages('conferences')).toHaveLength(4);
+    expect(pages('conferences')).toHaveLength(5);
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
   });
 

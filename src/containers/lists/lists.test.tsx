@@ -150,8 +150,12 @@ describe('the entity list pages', () => {
     expect(screen.getAllByTestId('loading-card')).toHaveLength(4);
     release();
     await settle();
-    // Nine conferences in all: the second page held the last four.
-    expect(rows()).toHaveLength(9);
+    // Fifteen conferences in all, five to a page: the third page holds the last five.
+    expect(rows()).toHaveLength(10);
+    for (let round = 0; round < 5 && wire.sent.length === 2; round += 1) await scrollToEnd();
+    await settle();
+    expect(wire.sent).toHaveLength(3);
+    expect(rows()).toHaveLength(15);
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
     const sentBefore = wire.sent.length;
     for (let round = 0; round < 3; round += 1) await scrollToEnd();
