@@ -5,7 +5,7 @@
 import { useQuery } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetPersonDetailDocument, GetPersonDetailLazyDocument } from '../../api';
@@ -196,8 +196,8 @@ export function PersonDetail({ data: person }: PersonDetailProps): React.JSX.Ele
   });
 
   const previews = useMemo(() => personPreviews(person, lazy), [person, lazy]);
-  const open = useMemo(
-    () => (route: PersonPivotRoute) =>
+  const open = useCallback(
+    (route: PersonPivotRoute) =>
       navigation.dispatch(StackActions.push(route, { id: person.id, person })),
     [navigation, person],
   );
