@@ -13,6 +13,41 @@ const site = new URL(SITE_URL);
 const sitePath = site.pathname.replace(/\/+$/, '');
 // Verified links exist only for secure addresses; a local stand-in site has none.
 const verified = site.protocol === 'https:';
+// The outside sign-ins' ids are build settings; a service's config plugin is
+// added only when its setting is there (the plugins refuse to run without it),
+// and the app offers only the services its build carries.
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+const facebookClientToken = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '';
+const googleIosUrlScheme = process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME ?? '';
+
+const signInPlugins: NonNullable<ExpoConfig['plugins']> = [
+  // Sign in with Apple needs no id of ours, only the capability.
+  'expo-apple-authentication',
+  ...(facebookAppId && facebookClientToken
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken,
+            displayName: 'Ondravel',
+            scheme: `fb${facebookAppId}`,
+            isAutoInitEnabled: true,
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+          },
+        ] as [string, unknown],
+      ]
+    : []),
+  ...(googleIosUrlScheme
+    ? [
+        ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [
+          string,
+          unknown,
+        ],
+      ]
+    : []),
+];
 
 const config: ExpoConfig = {
   name: 'Ondravel',
@@ -26,6 +61,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     infoPlist: { UIBackgroundModes: ['audio'] },
     associatedDomains: verified ? [`applinks:${site.hostname}`] : [],
+    usesAppleSignIn: true,
   },
   android: {
     package: 'org.ondravel.app',
@@ -53,7 +89,7 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-localization', 'expo-secure-store'],
+  plugins: ['expo-localization', 'expo-secure-store', ...signInPlugins],
 };
 
 export default config;

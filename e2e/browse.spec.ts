@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The Browse tab and the list pages against the stand-in catalog.
 
@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const catalogRequests = /127\.0\.0\.1:\d+\/graphql/;
 const SECTIONS = [
   'Presenters',

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 // Debian's chromium, found on PATH or through CHROMIUM_PATH; never a downloaded one.
 function chromiumPath(): string {
@@ -16,6 +16,16 @@ function chromiumPath(): string {
   }
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
+
+/**
+ * Storage of a device that has passed the first-run pages. The one-time
+ * migration decides "hideLogin" afresh when it runs, so its marker says it ran.
+ */
+export const FIRST_RUN_DONE: Readonly<Record<string, string>> = {
+  hideOnboarding: '1',
+  hideLogin: '1',
+  'od:migrateVersion': '2',
+};
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -45,9 +55,13 @@ export type OpenOptions = {
   locale?: string;
   /** Entries put into the page's localStorage (the app's key-value store) before it loads. */
   storage?: Record<string, string>;
-  /** Requests to abort, as if their server were down. */
-  block?: RegExp;
+  /** Requests to abort, as if their server were down: by address, or by address and method. */
+  block?: RegExp | ((url: string, method: string) => boolean);
+  /** Takes every request to the catalog's GraphQL endpoint instead of letting it through. */
+  catalog?: (route: Route) => Promise<void> | void;
 };
+
+const CATALOG_REQUEST = /^http:\/\/127\.0\.0\.1:\d+\/graphql/;
 
 export async function openApp(
   browser: Browser,
@@ -72,7 +86,12 @@ export async function openApp(
   }
   await context.route('**/*', (request) => {
     const url = request.request().url();
-    if (options.block?.test(url)) return request.abort();
+    const { block } = options;
+    const method = request.request().method();
+    if (typeof block === 'function' ? block(url, method) : block?.test(url)) return request.abort();
+    if (options.catalog && CATALOG_REQUEST.test(url) && method === 'POST') {
+      return options.catalog(request);
+    }
     if (LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {
       return request.continue();
     }

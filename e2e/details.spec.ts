@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The detail pages of collections, sequences and topics against the stand-in
 // catalog. The Browse tab is not there yet, so conferences open from their
@@ -15,7 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const SIGNED_IN = {
   ...FIRST_RUN_DONE,
   'od:protected:user': JSON.stringify({

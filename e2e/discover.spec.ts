@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The app end to end against the stand-in catalog: start, browse, play.
 
@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const catalogRequests = /127\.0\.0\.1:\d+\/graphql/;
 
 async function discoverShown(page: Page): Promise<void> {
@@ -38,8 +37,10 @@ const mediaPosition = (page: Page): Promise<number> =>
     () => (window as unknown as { __media?: HTMLMediaElement }).__media?.currentTime ?? -1,
   );
 
-test('a fresh start shows the splash for its time, then Discover with its sections and cards', async () => {
-  const { page, outsideRequests, pageErrors } = await openApp(browser);
+test('a start after the first run shows the splash for its time, then Discover with its sections and cards', async () => {
+  const { page, outsideRequests, pageErrors } = await openApp(browser, '/', {
+    storage: FIRST_RUN_DONE,
+  });
   const started = Date.now();
   await page.getByText('GOSPEL EVERYWHERE').waitFor();
   await screenshot(page, 'discover-1-splash');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // Playback in the browser's media engine: a recording whose stream failed to
 // load plays once the network is back, from the mini player's Play.
@@ -13,7 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const mediaRequests = /127\.0\.0\.1:\d+\/media\//;
 
 // The web player keeps its media element out of the document; remember the one that plays.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The full player against the stand-in catalog: opened from the mini player,
 // driven by its controls, the parts drawer and car mode.
@@ -13,7 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const catalogRequests = /127\.0\.0\.1:\d+\/graphql/;
 
 type Media = { currentTime: number; paused: boolean; src: string; rate: number; volume: number };

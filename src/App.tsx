@@ -15,6 +15,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { GetBrowseListDocument, GetDiscoverDocument } from './api';
 import type { GetBrowseListQueryVariables } from './api/types.generated';
+import { ErrorBoundary, RootFallback } from './components/ErrorBoundary';
 import { setUserId, logScreenView } from './core/analytics';
 import * as bars from './core/bars';
 import type { RootProps } from './core/boot';
@@ -142,18 +143,21 @@ export default function App({ client }: RootProps): React.JSX.Element {
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ApolloProvider client={client}>
-          <StartupWork client={client} />
-          <AppNavigationContainer>
-            <DownloadContextProvider>
-              <ContentLanguageContextProvider>
-                <UserContextProvider>
-                  <PlaybackContextProvider>
-                    <PreAppNavigator />
-                  </PlaybackContextProvider>
-                </UserContextProvider>
-              </ContentLanguageContextProvider>
-            </DownloadContextProvider>
-          </AppNavigationContainer>
+          {/* Each screen has a boundary of its own; this one catches what lies outside them. */}
+          <ErrorBoundary name="app" Fallback={RootFallback}>
+            <StartupWork client={client} />
+            <AppNavigationContainer>
+              <DownloadContextProvider>
+                <ContentLanguageContextProvider>
+                  <UserContextProvider>
+                    <PlaybackContextProvider>
+                      <PreAppNavigator />
+                    </PlaybackContextProvider>
+                  </UserContextProvider>
+                </ContentLanguageContextProvider>
+              </DownloadContextProvider>
+            </AppNavigationContainer>
+          </ErrorBoundary>
         </ApolloProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

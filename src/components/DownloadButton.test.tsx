@@ -12,6 +12,7 @@ import { addQueueItem, setQueueItemProgress, queueItemIdOf } from '../core/downl
 import { makeCache } from '../core/graphql/cache';
 import { setLogSink } from '../core/log';
 import { navigate } from '../core/navigation/navigationRef';
+import { DeclaredRoutes } from '../core/navigation/testing/DeclaredRoutes';
 import { PlaybackContextProvider } from '../core/playback/context';
 import { playbackContextValue as playback } from '../core/playback/state';
 import { user, UserContextProvider } from '../core/state/user';
@@ -76,15 +77,20 @@ function recordingOf(
 
 let client: ApolloClient;
 
-function renderButton(props: Partial<DownloadButtonProps>) {
+function renderButton(
+  props: Partial<DownloadButtonProps>,
+  declared: readonly string[] = ['LoginPrompt'],
+) {
   render(
-    <ApolloProvider client={client}>
-      <UserContextProvider>
-        <PlaybackContextProvider>
-          <DownloadButton iconColor={COLORS.DARK} iconActiveColor={COLORS.RED} {...props} />
-        </PlaybackContextProvider>
-      </UserContextProvider>
-    </ApolloProvider>,
+    <DeclaredRoutes routes={declared}>
+      <ApolloProvider client={client}>
+        <UserContextProvider>
+          <PlaybackContextProvider>
+            <DownloadButton iconColor={COLORS.DARK} iconActiveColor={COLORS.RED} {...props} />
+          </PlaybackContextProvider>
+        </UserContextProvider>
+      </ApolloProvider>
+    </DeclaredRoutes>,
   );
 }
 
@@ -460,6 +466,14 @@ describe('faces', () => {
     expect(navigate).toHaveBeenCalledWith('LoginPrompt');
     expect(mockFreeDiskSpace).not.toHaveBeenCalled();
     expect(mockDownload).not.toHaveBeenCalled();
+  });
+
+  test('until the login prompt exists a guest has no download to press; a listener has', () => {
+    act(() => user(null));
+    renderButton({ recording: recordingOf('5') }, []);
+    expect(screen.queryByRole('button', { name: 'Download file' })).toBeNull();
+    act(() => user({ sessionToken: 'token', userId: '1' }));
+    expect(screen.getByRole('button', { name: 'Download file' })).toBeTruthy();
   });
 
   test('a build that cannot store files offers no download at all', () => {

@@ -22,7 +22,7 @@ import { t } from '../translations';
 import type { TranslationKey } from '../translations';
 import { Button } from './Button';
 import { DownloadProgressIndicator } from './DownloadProgressIndicator';
-import { useRequireUser } from './favorites/useRequireUser';
+import { useCanRequireUser, useRequireUser } from './favorites/useRequireUser';
 import { IconButton } from './IconButton';
 import {
   DownloadedAudioIcon,
@@ -130,6 +130,7 @@ export function DownloadButton({
   const { download, remove } = useDownloadContext();
   const { bitRate, downloadOnCellular } = usePlaybackContext();
   const requireUser = useRequireUser();
+  const canRequireUser = useCanRequireUser();
   const [popover, setPopover] = useState<PopoverContent | null>(null);
   const [isPopoverVisible, setPopoverVisible] = useState(false);
 
@@ -373,7 +374,8 @@ export function DownloadButton({
         color={iconColor}
         pressedBackgroundColor={iconPressedBackgroundColor}
         accessibilityLabel={t('download_file')}
-        onPress={onDownload}
+        // A guest's press would lead to the login prompt; without it there is no press.
+        onPress={canRequireUser ? onDownload : undefined}
         style={style}
       />
     </Tooltip>

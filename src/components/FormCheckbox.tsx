@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../core/theme';
+import { DECORATIVE_VIEW_PROPS } from './icons/decorative';
 import { CheckIcon } from './icons/kit';
 
 /**
@@ -9,7 +10,7 @@ import { CheckIcon } from './icons/kit';
  */
 export function FormCheckbox({ isChecked }: { isChecked: boolean }): React.JSX.Element {
   return (
-    <View style={styles.box} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View style={styles.box} {...DECORATIVE_VIEW_PROPS}>
       {isChecked ? (
         <CheckIcon color={COLORS.DARK} width={24} height={24} style={styles.mark} />
       ) : null}

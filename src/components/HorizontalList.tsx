@@ -29,6 +29,17 @@ export const slotWidth = (windowWidth: number): number => windowWidth - 48;
 /** Distance between two resting positions. */
 export const snapInterval = (windowWidth: number): number => windowWidth - 36;
 
+// Where a card rests, from the list's left edge: the inset of 12 and the first
+// slot's margin of 12. Each slot carries the space before its card itself, so
+// that every slot begins exactly one resting position after the one before it:
+// a list that snaps to the start of its slots (as the web's paging does) then
+// rests every card where a list snapping at multiples of the interval does.
+const REST = HORIZONTAL_LIST_INSET + 12;
+// 6 between two cards on either side; what the slot's lead already took is given back.
+const SLOT_TRAIL = 12 - REST;
+// After the last card: its margin of 36 and the inset.
+const LAST_TRAIL = 36 + HORIZONTAL_LIST_INSET;
+
 // An empty slot stands for a row still loading.
 const LOADING_SLOTS: readonly null[] = [null, null];
 
@@ -48,12 +59,7 @@ export function HorizontalList<T>({
     ({ item, index }: ListRenderItemInfo<Slot<T>>) => (
       <View
         testID="horizontal-list-slot"
-        style={[
-          styles.slot,
-          { width: slotWidth(width) },
-          index === 0 && styles.first,
-          index === lastIndex && styles.last,
-        ]}
+        style={[styles.slot, { width: slotWidth(width) }, index === lastIndex && styles.last]}
       >
         {items && item !== null ? (
           renderItem({ item: item as T, index })
@@ -79,14 +85,11 @@ export function HorizontalList<T>({
       snapToInterval={snapInterval(width)}
       snapToAlignment="start"
       style={style}
-      contentContainerStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: HORIZONTAL_LIST_INSET },
-  slot: { marginHorizontal: 6 },
-  first: { marginLeft: 12 },
-  last: { marginRight: 36 },
+  slot: { marginLeft: REST, marginRight: SLOT_TRAIL },
+  last: { marginRight: LAST_TRAIL },
 });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PlayerState } from '../core/media/types';
 import { navigate } from '../core/navigation/navigationRef';
+import { DeclaredRoutes } from '../core/navigation/testing/DeclaredRoutes';
 import { defaultPlaybackContext } from '../core/playback/context';
 import type { PlaybackContext } from '../core/playback/state';
 import { makeTrack } from '../core/playback/testTracks';
@@ -31,7 +32,11 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function showWith(track: PlaybackTrack | null, state?: PlayerState) {
+function showWith(
+  track: PlaybackTrack | null,
+  state?: PlayerState,
+  declared: readonly string[] = ['Player'],
+) {
   mockPlayerState = state;
   mockPlayback = {
     ...defaultPlaybackContext,
@@ -40,9 +45,11 @@ function showWith(track: PlaybackTrack | null, state?: PlayerState) {
     rewind: jest.fn(async () => undefined),
   };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MiniPlayer />
-    </SafeAreaProvider>,
+    <DeclaredRoutes routes={declared}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <MiniPlayer />
+      </SafeAreaProvider>
+    </DeclaredRoutes>,
   );
 }
 
@@ -91,9 +98,11 @@ test('a failing rewind or play is logged, not left unhandled', async () => {
   mockPlayback.playPause = jest.fn(async () => Promise.reject(new Error('no player')));
   mockPlayback.rewind = jest.fn(async () => Promise.reject(new Error('no position')));
   screen.rerender(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MiniPlayer />
-    </SafeAreaProvider>,
+    <DeclaredRoutes routes={['Player']}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <MiniPlayer />
+      </SafeAreaProvider>
+    </DeclaredRoutes>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Play' }));
   fireEvent.press(screen.getByRole('button', { name: 'Rewind 10 seconds' }));
@@ -114,6 +123,14 @@ test('while buffering a spinner stands in for the buttons, and the bar still ope
     screen: 'PlayerActual',
     params: { id: '42' },
   });
+});
+
+test('until the player exists the bar takes no press; its buttons still do', () => {
+  showWith(makeTrack('42', { title: 'Grace Alone' }), 'paused', []);
+  expect(screen.queryByRole('button', { name: 'Grace Alone' })).toBeNull();
+  expect(screen.getByTestId('mini-player-open')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  expect(mockPlayback.playPause).toHaveBeenCalledTimes(1);
 });
 
 test('while pressed the bar and the fade over its text take the pressed white', () => {

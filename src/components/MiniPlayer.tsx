@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logError } from '../core/log';
 import { PlayerStates } from '../core/media/types';
 import { useMediaPlaybackState } from '../core/media/hooks';
+import { useIsRouteDeclared } from '../core/navigation/declared';
 import { navigate, PLAYER_SCREEN, PLAYER_SCREEN_ACTUAL } from '../core/navigation/navigationRef';
 import { usePlaybackContext } from '../core/playback/context';
 import { COLORS, COLORS_DARKENED, FONTS, SHADOW_COLOR, transparentizeColor } from '../core/theme';
@@ -26,6 +27,8 @@ export function MiniPlayer(): React.JSX.Element | null {
   const playerState = useMediaPlaybackState();
   const insets = useSafeAreaInsets();
   const [pressed, setPressed] = useState(false);
+  // The bar opens the full player once there is one.
+  const playerDeclared = useIsRouteDeclared(PLAYER_SCREEN);
 
   const track = currentTrack();
   if (!track) return null;
@@ -41,7 +44,7 @@ export function MiniPlayer(): React.JSX.Element | null {
       {/* The press target lies under the content, so the two buttons stay separate targets. */}
       <PressButton
         style={styles.pressTarget}
-        onPress={openPlayer}
+        onPress={playerDeclared ? openPlayer : undefined}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         accessibilityLabel={track.title}

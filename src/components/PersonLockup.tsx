@@ -8,6 +8,7 @@ import {
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useIsRouteDeclared } from '../core/navigation/declared';
 import {
   navigationRef,
   PLAYER_SCREEN,
@@ -123,6 +124,8 @@ function PersonLockupBase({
   const navigation = useNavigation<Navigation>();
   const { id } = presenter;
   const loadPerson = useCallback(() => openPresenter(navigation, id), [navigation, id]);
+  // Linked only once the presenter page exists.
+  const linked = useIsRouteDeclared(PERSON_DETAIL) && !!isLinked;
   return (
     <NamedAvatar
       imageUrl={presenter.imageWithFallback?.url}
@@ -131,7 +134,7 @@ function PersonLockupBase({
       color={color}
       pressedColor={pressedColor}
       containerStyle={containerStyle}
-      onPress={isLinked ? loadPerson : undefined}
+      onPress={linked ? loadPerson : undefined}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -20,7 +21,11 @@ export type PressButtonProps = Omit<PressableProps, 'style' | 'children' | 'acce
   testOnly_pressed?: boolean;
 };
 
-/** A round pressable around any content (a circle, or a pill for wide content). */
+/**
+ * A round pressable around any content (a circle, or a pill for wide content).
+ * Without `onPress` (and not disabled) there is nothing to press: the content
+ * is drawn as it is, with no button role, pointer or pressed look.
+ */
 export function PressButton({
   onPress,
   pressedBackgroundColor,
@@ -34,6 +39,14 @@ export function PressButton({
   ...props
 }: PressButtonProps): React.JSX.Element {
   const slop = useMinimumHitSlop(hitSlop, onLayout ?? undefined);
+  // A disabled button is still announced as one; only a press that was never given is no button.
+  if (!onPress && !disabled) {
+    return (
+      <View style={[styles.base, style]} testID={props.testID} onLayout={onLayout ?? undefined}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

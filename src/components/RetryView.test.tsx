@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GetLibraryDownloadsDocument } from '../api';
+import type { TabName } from '../core/navigation/routes';
+import { DeclaredRoutes } from '../core/navigation/testing/DeclaredRoutes';
 import type { RecordingCardFragment } from '../api/types.generated';
 import { useIsOffline } from '../core/network';
 import { user, UserContextProvider } from '../core/state/user';
@@ -85,18 +87,26 @@ afterEach(async () => {
   disposeTestClients();
 });
 
-function show(Page: React.ComponentType, initialState?: InitialState): void {
+const LIBRARY_TAB: readonly TabName[] = ['Library'];
+
+function show(
+  Page: React.ComponentType,
+  initialState?: InitialState,
+  tabs: readonly TabName[] = LIBRARY_TAB,
+): void {
   render(
-    <ApolloProvider client={client}>
-      <UserContextProvider>
-        <NavigationContainer initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Detail" component={Page} />
-            <Stack.Screen name="Library" component={LibraryProbe as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserContextProvider>
-    </ApolloProvider>,
+    <DeclaredRoutes tabs={tabs}>
+      <ApolloProvider client={client}>
+        <UserContextProvider>
+          <NavigationContainer initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Detail" component={Page} />
+              <Stack.Screen name="Library" component={LibraryProbe as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UserContextProvider>
+      </ApolloProvider>
+    </DeclaredRoutes>,
   );
 }
 
@@ -208,6 +218,22 @@ describe('RetryView', () => {
         `Library ${JSON.stringify({ screen: 'Initial', params: { screen: 'LibraryDownloads' } })}`,
       ),
     ).toBeTruthy();
+  });
+  test('until the Library tab exists there is no way to the downloads: no button, no See All', async () => {
+    jest.mocked(useIsOffline).mockReturnValue(true);
+    user({ sessionToken: 'token', userId: '1' });
+    storeDownloads(client, 2);
+    show(
+      () => <RetryView retry={retry} showDownloaded DownloadCard={DownloadCard} />,
+      undefined,
+      [],
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Retry',
+    ]);
+    expect(screen.getByText('card Download 2')).toBeTruthy();
+    expect(screen.queryByText('See All')).toBeNull();
   });
 });
 

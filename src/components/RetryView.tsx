@@ -2,13 +2,14 @@
 // error), a Retry button, and for a signed-in listener the way to what is on
 // the device already.
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetLibraryDownloadsDocument } from '../api';
 import type { RecordingCardFragment } from '../api/types.generated';
+import { useIsTabDeclared } from '../core/navigation/declared';
 import { useIsOffline } from '../core/network';
 import { useUserContext } from '../core/state/user';
 import { COLORS } from '../core/theme';
@@ -52,7 +53,8 @@ export function RetryView({
   shortInternetMessage,
   DownloadCard = DownloadedRecordingCard,
 }: RetryViewProps): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Read without requiring one: the app's own stand-in for a failed start has no navigator.
+  const navigation = useContext(NavigationContext);
   const signedIn = useUserContext().user() !== null;
   const offline = useIsOffline();
   const { data } = useQuery(GetLibraryDownloadsDocument, {
@@ -60,9 +62,12 @@ export function RetryView({
     nextFetchPolicy: 'cache-only',
   });
 
-  const goToDownloads = useCallback(() => {
-    navigation.navigate(DOWNLOADS_SHORTCUT.name, DOWNLOADS_SHORTCUT.params);
+  const navigateToDownloads = useCallback(() => {
+    navigation?.navigate(DOWNLOADS_SHORTCUT.name, DOWNLOADS_SHORTCUT.params);
   }, [navigation]);
+  // The shortcut exists once the Library tab does.
+  const libraryDeclared = useIsTabDeclared(DOWNLOADS_SHORTCUT.name);
+  const goToDownloads = navigation && libraryDeclared ? navigateToDownloads : undefined;
 
   // Finished downloads come oldest first; the most recent lead here.
   const recent = useMemo(
@@ -123,7 +128,7 @@ export function RetryView({
         )}
         <View style={styles.buttons}>
           <Button type="secondary" text={t('Retry')} onPress={retry} />
-          {offline && signedIn ? (
+          {offline && signedIn && goToDownloads ? (
             <Button
               type="secondary"
               text={t('Go to your downloads')}

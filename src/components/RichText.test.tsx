@@ -3,7 +3,7 @@ import { Dimensions, Linking, StyleSheet, type TextStyle, type ViewStyle } from 
 
 import { COLORS } from '../core/theme';
 import { RichText } from './RichText';
-import { parseHtml } from './richText/parseHtml';
+import { parseHtml, tokenizeHtml } from './richText/parseHtml';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle & TextStyle);
 
@@ -90,6 +90,30 @@ describe('RichText content', () => {
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.getByText('After')).toBeTruthy();
     expect(screen.queryByText(/alert|color:red|frame text/)).toBeNull();
+  });
+
+  test('raw-text tags end at their closer in any case, and many of them cost linear time', () => {
+    expect(
+      tokenizeHtml('<STYLE>a{}</Style><p>x</p><script>"</SCRIPT>"</script >y').map((token) =>
+        token.type === 'text' ? token.text : `${token.type}:${token.tag}`,
+      ),
+    ).toEqual([
+      'open:style',
+      'close:style',
+      'open:p',
+      'x',
+      'close:p',
+      'open:script',
+      'close:script',
+      '"',
+      'close:script',
+      'y',
+    ]);
+    // 300 KB of style tags; a pass over the whole text per tag took seconds.
+    const many = '<style>p{color:red}</style>'.repeat(11_000);
+    const started = Date.now();
+    expect(tokenizeHtml(many)).toHaveLength(22_000);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   test('paragraphs in the body style of the colour, serif when asked', () => {

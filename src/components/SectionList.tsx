@@ -17,6 +17,7 @@ import {
 import Animated from 'react-native-reanimated';
 
 import { mergeRefs } from '../core/formatters';
+import { SECTION_HEADER_TEST_ID, useStickyHeaderPush } from './stickyHeaderPush';
 
 export type SectionListRowProps<T> = { item: T; index: number };
 
@@ -109,10 +110,15 @@ type PaddedRowProps = {
   backgroundColor?: string;
   pad: boolean;
   children?: React.ReactNode;
+  testID?: string;
 };
 
-function PaddedRow({ backgroundColor, pad, children }: PaddedRowProps): React.JSX.Element {
-  return <View style={[pad && styles.padded, { backgroundColor }]}>{children}</View>;
+function PaddedRow({ backgroundColor, pad, children, testID }: PaddedRowProps): React.JSX.Element {
+  return (
+    <View style={[pad && styles.padded, { backgroundColor }]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 type SectionRowProps = {
@@ -165,6 +171,9 @@ export function SectionList({
     return () => clearTimeout(timer);
   });
 
+  // The next section's header pushes the sticking one up.
+  useStickyHeaderPush(listRef);
+
   const handleEndReached = useCallback((): void => {
     if (fetchMore && hasMore && !loading) fetchMore();
   }, [fetchMore, hasMore, loading]);
@@ -186,7 +195,12 @@ export function SectionList({
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<unknown, SectionListSection<unknown>> }) =>
       section.header ? (
-        <PaddedRow key={section.key} backgroundColor={backgroundColor} pad={padComponents}>
+        <PaddedRow
+          key={section.key}
+          backgroundColor={backgroundColor}
+          pad={padComponents}
+          testID={SECTION_HEADER_TEST_ID}
+        >
           {section.header}
         </PaddedRow>
       ) : null,

@@ -47,8 +47,8 @@ test('the full logo cross-fades into the tagline from 300 ms to 2300 ms', async 
   expect(opacityOf('splash-full-logo')).toBe(0);
   expect(opacityOf('splash-text-block')).toBe(1);
 
-  // The small logo is there throughout, and the tagline is the fixed text.
-  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  // The small logo is there throughout (a picture screen readers skip), and the tagline is the fixed text.
+  expect(screen.getByTestId('splash-logo', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('GOSPEL EVERYWHERE')).toBeTruthy();
 });
 

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { DeclaredRoutes } from '../core/navigation/testing/DeclaredRoutes';
 import { COLORS } from '../core/theme';
 import { NamedAvatar, PersonAvatar, RoundImage, TextAvatar } from './avatars';
 import { PersonLockup } from './PersonLockup';
@@ -101,6 +102,18 @@ describe('PersonLockup', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  test('linked, it takes no press until the presenter page exists', () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RecordingDetail" component={LinkedLockup} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   test('linked on a recording page, it opens the presenter page above it', () => {
     render(
       <NavigationContainer>
@@ -109,6 +122,7 @@ describe('PersonLockup', () => {
           <Stack.Screen name="PersonDetail" component={PresenterPage} />
         </Stack.Navigator>
       </NavigationContainer>,
+      { wrapper: WithPersonPage },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(screen.getByText('Presenter 7')).toBeTruthy();
@@ -145,6 +159,7 @@ describe('PersonLockup', () => {
           <Stack.Screen name="Player" component={PlayerStack} options={{ presentation: 'modal' }} />
         </Stack.Navigator>
       </NavigationContainer>,
+      { wrapper: WithPersonPage },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(screen.getByText('Presenter 7 on Collections')).toBeTruthy();
@@ -153,6 +168,11 @@ describe('PersonLockup', () => {
 });
 
 const Stack = createNativeStackNavigator();
+
+const PERSON_PAGE = ['PersonDetail'];
+function WithPersonPage({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <DeclaredRoutes routes={PERSON_PAGE}>{children}</DeclaredRoutes>;
+}
 const Tabs = createBottomTabNavigator();
 const person = { id: '7', name: 'Ann Lee', imageWithFallback: null };
 

@@ -12,6 +12,7 @@ import { COLORS, FONTS } from '../core/theme';
 import { useMinimumHitSlop } from './atoms/hitSlop';
 import { PlainText } from './atoms/textPrimitives';
 import { SansText } from './atoms/SansText';
+import { DECORATIVE_VIEW_PROPS } from './icons/decorative';
 import { personInitials, type PersonNameParts } from './personNames';
 
 const hasAddress = (url: string | null | undefined): url is string =>
@@ -33,7 +34,7 @@ export function RoundImage({ imageUrl, large, xlarge, style }: RoundImageProps):
       contentFit="cover"
       style={[size, style]}
       accessibilityIgnoresInvertColors
-      accessible={false}
+      {...DECORATIVE_VIEW_PROPS}
     />
   );
 }
@@ -108,7 +109,7 @@ export function NamedAvatar({
               source={{ uri: imageUrl }}
               contentFit="contain"
               style={styles.fill}
-              accessible={false}
+              {...DECORATIVE_VIEW_PROPS}
             />
           </View>
         ) : null}

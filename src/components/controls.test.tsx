@@ -33,7 +33,14 @@ describe('IconButton', () => {
       { left: 6, right: 6, top: 0, bottom: 0 },
     ],
   ])('%s reaches 44 px', (_, style, hitSlop) => {
-    render(<IconButton Icon={FavoriteIcon} accessibilityLabel="Favorite" style={style} />);
+    render(
+      <IconButton
+        Icon={FavoriteIcon}
+        accessibilityLabel="Favorite"
+        style={style}
+        onPress={() => undefined}
+      />,
+    );
     expect(screen.getByRole('button').props.hitSlop).toEqual(hitSlop);
   });
 
@@ -43,6 +50,7 @@ describe('IconButton', () => {
         Icon={FavoriteIcon}
         accessibilityLabel="Favorite"
         pressedBackgroundColor={COLORS.CREAM}
+        onPress={() => undefined}
         testOnly_pressed
       />,
     );
@@ -55,13 +63,32 @@ describe('IconButton', () => {
 
 test('a PressButton without a pressed colour keeps its background while pressed', () => {
   render(
-    <PressButton accessibilityLabel="Play" style={{ backgroundColor: COLORS.RED }} testOnly_pressed>
+    <PressButton
+      accessibilityLabel="Play"
+      style={{ backgroundColor: COLORS.RED }}
+      onPress={() => undefined}
+      testOnly_pressed
+    >
       <Text>▶</Text>
     </PressButton>,
   );
   expect(flat(screen.getByRole('button').props.style)).toMatchObject({
     backgroundColor: COLORS.RED,
     borderRadius: 500,
+    padding: 8,
+  });
+});
+
+test('a PressButton with nothing to do is no button: its content is drawn, in its box', () => {
+  render(
+    <PressButton accessibilityLabel="Play" style={{ backgroundColor: COLORS.RED }} testID="inert">
+      <Text>▶</Text>
+    </PressButton>,
+  );
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByText('▶')).toBeTruthy();
+  expect(flat(screen.getByTestId('inert').props.style)).toMatchObject({
+    backgroundColor: COLORS.RED,
     padding: 8,
   });
 });

@@ -2,6 +2,7 @@
 // drawing anything: where the connection is, what its nodes are, whether more
 // pages exist, and the placeholder rows that trail the loaded ones.
 import type { LoadingType } from './cards/LoadingCard';
+import { edgeNodesOf } from './drawableNodes';
 
 export type PageInfo = { hasNextPage?: boolean | null; endCursor?: string | null };
 
@@ -25,21 +26,13 @@ export function connectionAt(data: unknown, path: string): Connection {
   return isRecord(value) ? (value as Connection) : EMPTY_CONNECTION;
 }
 
-const nodesCache = new WeakMap<object, unknown[]>();
-
 /**
- * The node of each edge, in order. The same edges give the very same list, so
- * rows drawn from it are not redrawn for nothing.
+ * The node of each edge, in order, by the kit's one rule for server lists
+ * (entries that cannot be drawn are skipped). The same edges give the very same
+ * list, so rows drawn from it are not redrawn for nothing.
  */
 export function edgeNodes<T>(edges: Connection['edges']): T[] {
-  if (!edges) return [];
-  const cached = nodesCache.get(edges);
-  if (cached) return cached as T[];
-  const nodes = edges
-    .map((edge) => edge?.node)
-    .filter((node): node is NonNullable<unknown> => node !== null && node !== undefined);
-  nodesCache.set(edges, nodes);
-  return nodes as T[];
+  return edgeNodesOf<T>({ edges: edges as readonly ({ node?: T } | null | undefined)[] });
 }
 
 /** More pages exist while the server says so and `maxItems` (when given) is not yet reached. */

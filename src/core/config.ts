@@ -14,6 +14,15 @@ export const SITE_URL = value(process.env.EXPO_PUBLIC_SITE_URL, 'https://www.ond
 export const DONATE_URL = value(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE_URL}/ondravel-give`);
 export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.ondravel.org');
 
+/**
+ * The outside sign-in services' build settings. Each service is offered only
+ * when the build carries its setting (the native projects get it through the
+ * services' config plugins in app.config.ts).
+ */
+/** Set together with EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, which only the native project reads. */
+export const FACEBOOK_APP_ID = value(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '');
+export const GOOGLE_IOS_URL_SCHEME = value(process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME, '');
+
 /** The outside Bible audio service. */
 export const BIBLE_BRAIN_URL = value(process.env.EXPO_PUBLIC_BIBLE_BRAIN_URL, 'https://4.dbt.io');
 export const BIBLE_BRAIN_KEY = value(process.env.EXPO_PUBLIC_BIBLE_BRAIN_KEY, '');

@@ -83,11 +83,11 @@ test('the probe asks our own server, any answer means reachable, and no answer m
   expect(result.current.state.type).toBe('wifi');
   expect(served).toContain('HEAD /graphql');
 
-  // The server goes away; the next check finds nothing there.
+  // The server goes away; the app's refresh asks again and finds nothing there.
   await new Promise<void>((resolve) => server!.close(() => resolve()));
   server = undefined;
   await act(async () => {
-    await netInfo().refresh();
+    await network().refreshNetworkState();
   });
   await waitFor(() => expect(result.current.offline).toBe(true));
   expect(result.current.state.reachability).toBe('unreachable');

@@ -74,6 +74,14 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   return toNetworkState(await NetInfo.fetch());
 }
 
+/**
+ * Asks the probe again now. The library resolves before the probe has answered;
+ * every caller of `useNetworkState` and `useIsOffline` is redrawn once it has.
+ */
+export async function refreshNetworkState(): Promise<void> {
+  await NetInfo.refresh();
+}
+
 /** The network state, redrawing its caller whenever it changes. */
 export function useNetworkState(): NetworkState {
   return toNetworkState(useNetInfo());

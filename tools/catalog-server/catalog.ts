@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
 
 import * as fx from './fixtures';
@@ -7,11 +9,10 @@ import type { PlaylistFixture, RecordingFixture, UserFixture } from './fixtures'
 // signed-in accounts, lookups and relations over the fixtures, and the one
 // pipeline every list goes through: narrow by the arguments present, order, page.
 
-/** One signed-in account and everything the server keeps for it. */
+/** One account and everything the server keeps for it. */
 export interface Account {
   user: UserFixture;
   password: string;
-  token: string;
   /** `Kind:id` → when it was favorited. */
   favorites: Map<string, string>;
   /** Recording id → fraction listened. */
@@ -23,38 +24,82 @@ export interface Account {
 
 export interface CatalogState {
   accounts: Account[];
+  /** The sign-ins: each session token and the account it opens. */
+  sessions: Map<string, Account>;
+  /** The id the next sign-up gets; never reused, even after a deletion. */
+  nextUserId: number;
 }
 
 export interface Context {
   baseUrl: string;
   state: CatalogState;
+  /** The account of the request's session token; null for a guest or an unknown token. */
   viewer: Account | null;
+  /** The request's session token when it opens an account. */
+  session: string | null;
 }
 
 export type Item = { [key: string]: unknown };
 export type Args = { [key: string]: unknown };
 
+const emptyAccount = (user: UserFixture, password: string): Account => ({
+  user: { ...user },
+  password,
+  favorites: new Map(),
+  progress: new Map(),
+  history: [],
+  playlists: [],
+});
+
 export function createState(password: string): CatalogState {
+  const listener: Account = {
+    ...emptyAccount(fx.FIXTURE_USER, password),
+    favorites: new Map(fx.fixtureFavorites.map((f) => [`${f.kind}:${f.id}`, f.createdAt])),
+    progress: new Map(fx.fixtureHistory.map((h) => [h.recordingId, h.positionPercentage])),
+    history: fx.fixtureHistory.map(({ recordingId, createdAt }) => ({ recordingId, createdAt })),
+    playlists: fx.fixturePlaylists,
+  };
   return {
-    accounts: [
-      {
-        user: { ...fx.FIXTURE_USER },
-        password,
-        token: fx.FIXTURE_SESSION_TOKEN,
-        favorites: new Map(fx.fixtureFavorites.map((f) => [`${f.kind}:${f.id}`, f.createdAt])),
-        progress: new Map(fx.fixtureHistory.map((h) => [h.recordingId, h.positionPercentage])),
-        history: fx.fixtureHistory.map(({ recordingId, createdAt }) => ({
-          recordingId,
-          createdAt,
-        })),
-        playlists: fx.fixturePlaylists,
-      },
-    ],
+    accounts: [listener, ...fx.AUTH_ACCOUNTS.map((a) => emptyAccount(a.user, a.password))],
+    // The seeded token stays a sign-in of the listener, so tests can start signed in.
+    sessions: new Map([[fx.FIXTURE_SESSION_TOKEN, listener]]),
+    nextUserId: 24900,
   };
 }
 
+/** A fresh, unguessable session token for `account`, recorded as one more sign-in. */
+export function signIn(state: CatalogState, account: Account): string {
+  const token = randomBytes(32).toString('base64url');
+  state.sessions.set(token, account);
+  return token;
+}
+
+/** Removes the account and ends every sign-in it had. */
+export function deleteAccount(state: CatalogState, account: Account): void {
+  state.accounts = state.accounts.filter((a) => a !== account);
+  for (const [token, owner] of state.sessions) {
+    if (owner === account) state.sessions.delete(token);
+  }
+}
+
+/** A new account, for a sign-up. */
+export function addAccount(
+  state: CatalogState,
+  fields: Pick<UserFixture, 'email' | 'givenName' | 'surname'>,
+  password: string,
+): Account {
+  const id = String(state.nextUserId);
+  state.nextUserId += 1;
+  const account = emptyAccount(
+    { __typename: 'User', id, language: 'ENGLISH', ...fields },
+    password,
+  );
+  state.accounts.push(account);
+  return account;
+}
+
 export const accountForSession = (state: CatalogState, token: string | undefined): Account | null =>
-  (token && state.accounts.find((account) => account.token === token)) || null;
+  (token && state.sessions.get(token)) || null;
 
 const index = <T extends { id: string }>(list: T[]): Map<string, T> =>
   new Map(list.map((entry) => [entry.id, entry]));

@@ -8,6 +8,8 @@ import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 import * as people from './fixtures/people';
 
+export * from './fixtures/auth';
+
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's
 // routes can turn them into numbers. Relations are held as ids; the resolvers

@@ -31,6 +31,9 @@ import {
   sum,
   text,
   wavSize,
+  addAccount,
+  deleteAccount,
+  signIn,
   type Account,
   type Args,
   type Context,
@@ -145,8 +148,8 @@ function setFavorite(kind: EntityKind, favorite: boolean) {
   };
 }
 
-const authenticated = (account: Account): Item => ({
-  authenticatedUser: { sessionToken: account.token, user: account.user },
+const authenticated = (account: Account, sessionToken: string): Item => ({
+  authenticatedUser: { sessionToken, user: account.user },
   errors: [],
 });
 const refused = (message: string): Item => ({ authenticatedUser: null, errors: [{ message }] });
@@ -156,7 +159,7 @@ const KINDS: EntityKind[] = ['Collection', 'Person', 'Recording', 'Sequence', 'S
 export const resolvers: Record<string, Record<string, Resolver>> = {
   Query: {
     me: (_root: unknown, _args: Args, ctx: Context) =>
-      ctx.viewer ? { sessionToken: ctx.viewer.token, user: ctx.viewer.user } : null,
+      ctx.viewer ? { sessionToken: ctx.session, user: ctx.viewer.user } : null,
     blogPost: (_root: unknown, args: Args) => lookup('BlogPost', args.id),
     collection: (_root: unknown, args: Args) => lookup('Collection', args.id),
     person: (_root: unknown, args: Args) => lookup('Person', args.id),
@@ -353,7 +356,7 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
         (a) => a.user.email.toLowerCase() === input.email.trim().toLowerCase(),
       );
       return account && account.password === input.password
-        ? authenticated(account)
+        ? authenticated(account, signIn(ctx.state, account))
         : refused('Invalid username or password.');
     },
     signup: (_root: unknown, { input }: { input: Record<string, string | null> }, ctx: Context) => {
@@ -363,27 +366,34 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
       if (ctx.state.accounts.some((a) => a.user.email.toLowerCase() === email.toLowerCase())) {
         return refused('Email exists.');
       }
-      const id = String(9001 + ctx.state.accounts.length);
-      const account: Account = {
-        user: {
-          __typename: 'User',
-          id,
-          email,
-          givenName: input.givenName ?? null,
-          surname: input.surname ?? null,
-          language: 'ENGLISH',
-        },
-        password: input.password,
-        token: `fixture-session-${id}`,
-        favorites: new Map(),
-        progress: new Map(),
-        history: [],
-        playlists: [],
-      };
-      ctx.state.accounts.push(account);
-      return authenticated(account);
+      const account = addAccount(
+        ctx.state,
+        { email, givenName: input.givenName ?? null, surname: input.surname ?? null },
+        input.password,
+      );
+      return authenticated(account, signIn(ctx.state, account));
     },
-    loginSocial: () => refused('Social sign-in is not available on this server.'),
+    // Only what the fixture's outside services issued opens an account: the
+    // token must be the one issued for that very id.
+    loginSocial: (
+      _root: unknown,
+      { input }: { input: Record<string, string | null> },
+      ctx: Context,
+    ) => {
+      const identity = fx.SOCIAL_IDENTITIES.find(
+        (i) =>
+          i.socialName === input.socialName &&
+          i.socialId === input.socialId &&
+          i.socialToken === input.socialToken,
+      );
+      const account = identity && ctx.state.accounts.find((a) => a.user.id === identity.userId);
+      if (!account) return refused('Unable to sign in with this service.');
+      // Apple hands over the names once; an account without names keeps them.
+      if (account.user.givenName == null && input.givenName)
+        account.user.givenName = input.givenName;
+      if (account.user.surname == null && input.surname) account.user.surname = input.surname;
+      return authenticated(account, signIn(ctx.state, account));
+    },
     updateMyProfile: (
       _root: unknown,
       { input }: { input: Record<string, string | null> },
@@ -395,13 +405,13 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
       if (input.givenName != null) account.user.givenName = input.givenName;
       if (input.surname != null) account.user.surname = input.surname;
       if (input.password) account.password = input.password;
-      return authenticated(account);
+      return authenticated(account, ctx.session ?? '');
     },
     userDelete: (_root: unknown, args: Args, ctx: Context) => {
       if (!ctx.viewer || ctx.viewer.user.id !== String(args.userId)) {
         return { success: false, errors: [{ message: 'Not allowed.' }] };
       }
-      ctx.state.accounts = ctx.state.accounts.filter((a) => a !== ctx.viewer);
+      deleteAccount(ctx.state, ctx.viewer);
       return { success: true, errors: [] };
     },
     pageContactSubmit: (_root: unknown, { input }: { input: Record<string, string> }) => ({

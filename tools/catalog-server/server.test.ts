@@ -2,7 +2,13 @@ import { fetch } from 'undici';
 import { Kind, print, visit, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 import * as api from '../../src/api/index';
-import { DEFAULT_FIXTURE_PASSWORD, FIXTURE_SESSION_TOKEN, FIXTURE_USER } from './fixtures';
+import {
+  AUTH_ACCOUNTS,
+  DEFAULT_FIXTURE_PASSWORD,
+  FIXTURE_SESSION_TOKEN,
+  FIXTURE_USER,
+  SOCIAL_IDENTITIES,
+} from './fixtures';
 import { DEFAULT_PAGE_SIZE, wavSize } from './catalog';
 import { startCatalogServer, type CatalogServer } from './server';
 
@@ -87,19 +93,116 @@ describe('catalog server', () => {
     expect(answer).toEqual({ data: { me } });
   });
 
-  test('login gives the session token only for the right password', async () => {
-    const login = `mutation($email: String!, $password: String!) {
-      login(input: {email: $email, password: $password}) { authenticatedUser { sessionToken } errors { message } } }`;
-    const password = process.env.CATALOG_FIXTURE_PASSWORD || DEFAULT_FIXTURE_PASSWORD;
-    const good = await ask(server, login, { email: FIXTURE_USER.email, password });
-    const bad = await ask(server, login, { email: FIXTURE_USER.email, password: `${password}!` });
-    expect(good.data?.login).toEqual({
-      authenticatedUser: { sessionToken: FIXTURE_SESSION_TOKEN },
-      errors: [],
+  const LOGIN = `mutation($email: String!, $password: String!) {
+    login(input: {email: $email, password: $password}) {
+      authenticatedUser { sessionToken user { id language } } errors { message } } }`;
+  const PASSWORD = process.env.CATALOG_FIXTURE_PASSWORD || DEFAULT_FIXTURE_PASSWORD;
+  type SignedIn = { sessionToken: string; user: { id: string; language?: string } } | null;
+  const logIn = async (email: string, password: string): Promise<SignedIn> =>
+    ((await ask(server, LOGIN, { email, password })).data?.login as { authenticatedUser: SignedIn })
+      .authenticatedUser;
+  const meOf = async (session: string): Promise<unknown> =>
+    (await ask(server, '{ me { sessionToken user { id } } }', {}, session)).data?.me;
+
+  test('each login issues a fresh token that opens only its own account', async () => {
+    const first = await logIn(FIXTURE_USER.email, PASSWORD);
+    const second = await logIn(FIXTURE_USER.email, PASSWORD);
+    const german = await logIn(AUTH_ACCOUNTS[0]!.user.email, AUTH_ACCOUNTS[0]!.password);
+    const wrong = await ask(server, LOGIN, { email: FIXTURE_USER.email, password: `${PASSWORD}!` });
+
+    expect(first?.sessionToken).toMatch(/^[\w-]{40,}$/);
+    expect(new Set([first?.sessionToken, second?.sessionToken, FIXTURE_SESSION_TOKEN]).size).toBe(
+      3,
+    );
+    expect(await meOf(first!.sessionToken)).toEqual({
+      sessionToken: first!.sessionToken,
+      user: { id: FIXTURE_USER.id },
     });
-    expect(bad.data?.login).toMatchObject({
+    expect(await meOf(german!.sessionToken)).toEqual({
+      sessionToken: german!.sessionToken,
+      user: { id: '24001' },
+    });
+    // The seeded token is still a sign-in of the listener.
+    expect(await meOf(FIXTURE_SESSION_TOKEN)).toMatchObject({ user: { id: FIXTURE_USER.id } });
+    expect(wrong.data?.login).toMatchObject({
       authenticatedUser: null,
       errors: [{ message: expect.any(String) }],
+    });
+  });
+
+  test.each([
+    ['another of the app’s languages', 0, 'GERMAN'],
+    ['the language the app has no code for', 1, 'NORDIC'],
+  ])('an account in %s signs in with its language', async (_case, index, language) => {
+    const { user, password } = AUTH_ACCOUNTS[index]!;
+    expect(await logIn(user.email, password)).toEqual({
+      sessionToken: expect.any(String),
+      user: { id: user.id, language },
+    });
+  });
+
+  test('a sign-up is signed in at once; deleting the account ends all its sign-ins', async () => {
+    const signup = `mutation($email: String!, $password: String!) {
+      signup(input: {email: $email, password: $password}) { authenticatedUser { sessionToken user { id } } } }`;
+    const email = 'fresh.listener@example.org';
+    const created = (
+      (await ask(server, signup, { email, password: 'a-long-password' })).data?.signup as {
+        authenticatedUser: SignedIn;
+      }
+    ).authenticatedUser!;
+    const again = await logIn(email, 'a-long-password');
+    const twice = (await ask(server, signup, { email, password: 'another-one' })).data?.signup;
+    expect(twice).toMatchObject({ authenticatedUser: null });
+    expect(await meOf(again!.sessionToken)).toMatchObject({ user: { id: created.user.id } });
+
+    const deleted = await ask(
+      server,
+      'mutation($id: ID!) { userDelete(userId: $id, destroyData: true) { success } }',
+      { id: created.user.id },
+      created.sessionToken,
+    );
+    expect(deleted.data).toEqual({ userDelete: { success: true } });
+    expect(await meOf(created.sessionToken)).toBeNull();
+    expect(await meOf(again!.sessionToken)).toBeNull();
+    expect(await logIn(email, 'a-long-password')).toBeNull();
+  });
+
+  describe('outside sign-ins', () => {
+    const SOCIAL = `mutation($socialId: String!, $socialName: UserSocialServiceName!, $socialToken: String!,
+      $givenName: String, $surname: String) {
+      loginSocial(input: {socialId: $socialId, socialName: $socialName, socialToken: $socialToken,
+        givenName: $givenName, surname: $surname}) {
+        authenticatedUser { sessionToken user { id givenName surname } } errors { message } } }`;
+    const social = async (variables: Record<string, unknown>): Promise<SignedIn> =>
+      (
+        (await ask(server, SOCIAL, { givenName: null, surname: null, ...variables })).data
+          ?.loginSocial as { authenticatedUser: SignedIn }
+      ).authenticatedUser;
+
+    test.each(SOCIAL_IDENTITIES)(
+      '$socialName opens its account with a fresh token',
+      async ({ socialName, socialId, socialToken, userId }) => {
+        const signedIn = await social({ socialName, socialId, socialToken });
+        expect(signedIn?.user.id).toBe(userId);
+        expect(await meOf(signedIn!.sessionToken)).toMatchObject({ user: { id: userId } });
+      },
+    );
+
+    const [facebook, google] = SOCIAL_IDENTITIES;
+    test.each([
+      ['a token issued for another id', { ...facebook, socialId: google!.socialId }],
+      ['a token of another service', { ...google, socialName: 'FACEBOOK' }],
+      ['a made-up token', { ...facebook, socialToken: 'guessed' }],
+    ])('refuses %s', async (_case, identity) => {
+      expect(await social(identity)).toBeNull();
+    });
+
+    test('Apple’s names fill an account that has none, once', async () => {
+      const apple = SOCIAL_IDENTITIES.find((i) => i.socialName === 'APPLE')!;
+      const { socialName, socialId, socialToken } = apple;
+      await social({ socialName, socialId, socialToken, givenName: 'Ruth', surname: 'Vale' });
+      const later = await social({ socialName, socialId, socialToken, givenName: 'Other' });
+      expect(later?.user).toEqual({ id: apple.userId, givenName: 'Ruth', surname: 'Vale' });
     });
   });
 
@@ -234,9 +337,9 @@ describe('the app’s operations against the stand-in', () => {
     firstName: 'Ada',
     lastName: 'Listener',
     body: 'Thank you.',
-    socialId: '1',
-    socialName: 'APPLE',
-    socialToken: 'token',
+    socialId: SOCIAL_IDENTITIES[0]!.socialId,
+    socialName: SOCIAL_IDENTITIES[0]!.socialName,
+    socialToken: SOCIAL_IDENTITIES[0]!.socialToken,
   };
 
   const operations = Object.entries(api)

@@ -171,11 +171,14 @@ export async function startCatalogServer(
       json(res, 400, { errors: [{ message: 'No query in the request' }] });
       return;
     }
-    const session = req.headers['x-od-session'];
+    const header = req.headers['x-od-session'];
+    const session = Array.isArray(header) ? header[0] : header;
+    const viewer = accountForSession(state, session);
     const contextValue: Context = {
       baseUrl,
       state,
-      viewer: accountForSession(state, Array.isArray(session) ? session[0] : session),
+      viewer,
+      session: viewer && session ? session : null,
     };
     const result = await graphql({
       schema,

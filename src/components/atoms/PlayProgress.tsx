@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { DECORATIVE_SVG_PROPS } from '../icons/decorative';
 
 export type PlayProgressProps = {
   isPlaying: boolean;
@@ -140,10 +141,7 @@ export function PlayProgress({
       viewBox="0 0 24 24"
       fill="none"
       testID={isPlaying ? 'play-progress-playing' : 'play-progress'}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      pointerEvents="none"
+      {...DECORATIVE_SVG_PROPS}
     >
       {isPlaying ? (
         <EqualiserBars color={inactiveColor} />

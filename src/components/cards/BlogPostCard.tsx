@@ -9,7 +9,7 @@ import { BlogIcon } from '../icons/entities';
 import { TypeLockup } from '../typeLockups';
 import { BlogPostDetails } from './BlogPostDetails';
 import { CardPicture, CatalogCard } from './CatalogCard';
-import { numericId, PASSIVE, usePushRoute } from './CardFace';
+import { numericId, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 
 export type BlogPostCardProps = { item: BlogPostCardFragment };
 
@@ -19,9 +19,10 @@ const FACE_PRESSED = COLORS_DARKENED.WHITE;
 function BlogPostCardBase({ item }: BlogPostCardProps): React.JSX.Element {
   const push = usePushRoute();
   const showPost = useCallback(() => push('BlogPost', { id: numericId(item.id) }), [push, item.id]);
+  const openPost = useWhenDeclared('BlogPost', showPost);
   return (
     <CatalogCard
-      onPress={showPost}
+      onPress={openPost}
       accessibilityLabel={item.title}
       backgroundColor={FACE}
       pressedBackgroundColor={FACE_PRESSED}

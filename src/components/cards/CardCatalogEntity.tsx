@@ -10,6 +10,7 @@ import type {
   TopicCardFragment,
 } from '../../api/types.generated';
 import { logError } from '../../core/log';
+import { isDrawable } from '../drawableNodes';
 import { CollectionCard, type CollectionCardProps } from './CollectionCard';
 import { PersonCard, type PersonCardProps } from './PersonCard';
 import { RecordingCard, type RecordingCardProps } from './RecordingCard';
@@ -68,7 +69,8 @@ export function CardCatalogEntity({
     if (unknownType) logError('No card for catalog entity', typename, itemId);
   }, [unknownType, typename, itemId]);
 
-  if (!item?.__typename) return null;
+  // Drawn by the kit's one rule for server lists: an entry it cannot draw is skipped.
+  if (!item?.__typename || !isDrawable(item)) return null;
   switch (item.__typename) {
     case 'Collection':
       return <CollectionCard {...rest} collection={item} />;

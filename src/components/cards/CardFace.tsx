@@ -10,6 +10,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { PressButton } from '../PressButton';
 
 /** Text and pictures of a card face: drawn, but touched through. */
@@ -18,7 +19,8 @@ export const PASSIVE: ViewStyle = { pointerEvents: 'none' };
 export const CONTROLS: ViewStyle = { pointerEvents: 'box-none' };
 
 export type CardFaceProps = {
-  onPress: () => void;
+  /** What a press does; without one (its page is not there yet) the face takes no press. */
+  onPress?: () => void;
   /** What the face opens or does, for screen readers. */
   accessibilityLabel: string;
   backgroundColor: string;
@@ -79,6 +81,14 @@ export function usePushRoute(): (route: string, params?: object) => void {
     (route: string, params?: object) => navigation.dispatch(StackActions.push(route, params)),
     [navigation],
   );
+}
+
+/**
+ * `action` while `route` has a screen, else undefined: a card whose page is not
+ * there yet takes no press at all, and lights up once the page lands.
+ */
+export function useWhenDeclared<A>(route: string, action: A): A | undefined {
+  return useIsRouteDeclared(route) ? action : undefined;
 }
 
 /** Route ids as the detail pages of presenters, sponsors, topics and such take them. */

@@ -5,6 +5,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { StyleSheet, type StyleProp } from 'react-native';
 
 import { Card } from '../Card';
+import { DECORATIVE_VIEW_PROPS } from '../icons/decorative';
 import { CardFace, type CardFaceProps } from './CardFace';
 
 export function CatalogCard(face: CardFaceProps): React.JSX.Element {
@@ -25,7 +26,7 @@ export function CardPicture({
   style: StyleProp<ImageStyle>;
 }): React.JSX.Element | null {
   return url ? (
-    <Image source={{ uri: url }} contentFit="cover" style={style} accessible={false} />
+    <Image source={{ uri: url }} contentFit="cover" style={style} {...DECORATIVE_VIEW_PROPS} />
   ) : null;
 }
 

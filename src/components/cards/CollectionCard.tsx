@@ -14,7 +14,7 @@ import { SansText } from '../atoms/SansText';
 import { useCollectionFavorite } from '../favorites/favorites';
 import { CollectionTypeLockup } from '../typeLockups';
 import { CardPicture, CatalogCard } from './CatalogCard';
-import { CONTROLS, PASSIVE, usePushRoute } from './CardFace';
+import { CONTROLS, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 import { EdgeFade } from './EdgeFade';
 import { FavoriteToggle } from './FavoriteToggle';
 import { SequenceCard, type CardSequence } from './SequenceCard';
@@ -59,6 +59,7 @@ function CollectionCardBase({
     () => push('CollectionDetail', { id: collection.id, fallbackCollection: collection }),
     [push, collection],
   );
+  const openCollection = useWhenDeclared('CollectionDetail', showCollection);
 
   const dates =
     !isBible && collection.startDate && collection.endDate
@@ -68,7 +69,7 @@ function CollectionCardBase({
 
   return (
     <CatalogCard
-      onPress={showCollection}
+      onPress={openCollection}
       accessibilityLabel={collection.title}
       backgroundColor={color}
       pressedBackgroundColor={pressedColor}

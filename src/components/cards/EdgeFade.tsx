@@ -8,6 +8,7 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { transparentizeColor } from '../../core/theme';
+import { DECORATIVE_VIEW_PROPS } from '../icons/decorative';
 
 export type EdgeFadeProps = {
   /** The background the text lies on, as it is drawn right now. */
@@ -52,8 +53,7 @@ function EdgeFadeBase({ color, from = 0.9, band, style }: EdgeFadeProps): React.
       start={START}
       end={END}
       style={[cover, styles.passive, style]}
-      accessible={false}
-      importantForAccessibility="no"
+      {...DECORATIVE_VIEW_PROPS}
     />
   );
 }

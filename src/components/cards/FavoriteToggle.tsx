@@ -3,6 +3,7 @@
 import type { RecordingColorScheme } from '../../core/theme';
 import { t } from '../../translations';
 import type { FavoriteActions } from '../favorites/favorites';
+import { useCanRequireUser } from '../favorites/useRequireUser';
 import { IconButton } from '../IconButton';
 import { FavoriteIcon, FavoritedIcon } from '../icons/entities';
 
@@ -27,13 +28,15 @@ export function FavoriteToggle({
   actions,
   colors,
 }: FavoriteToggleProps): React.JSX.Element {
+  // A guest's press would lead to the login prompt; without it there is no press.
+  const pressable = useCanRequireUser();
   return (
     <IconButton
       Icon={favorited ? FavoritedIcon : FavoriteIcon}
       color={favorited ? colors.iconActiveColor : colors.iconPrimaryColor}
       pressedBackgroundColor={colors.pressedBackgroundColor}
       accessibilityLabel={favorited ? t('Unfavorite') : t('Favorite')}
-      onPress={favorited ? actions.unfavorite : actions.favorite}
+      onPress={pressable ? (favorited ? actions.unfavorite : actions.favorite) : undefined}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { HorizontalList } from '../HorizontalList';
@@ -97,10 +97,41 @@ describe('HorizontalList', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('a single card rests 12 in from the list inset with 36 to its right', () => {
+  // Where each card lies along the list, from the slots' widths and margins.
+  function cardOffsets(): { start: number; end: number }[] {
+    let x = 0;
+    return screen.getAllByTestId('horizontal-list-slot').map((slot) => {
+      const { width, marginLeft, marginRight } = StyleSheet.flatten(slot.props.style) as {
+        width: number;
+        marginLeft: number;
+        marginRight: number;
+      };
+      const start = x + marginLeft;
+      x = start + width + marginRight;
+      return { start, end: start + width };
+    });
+  }
+
+  test('every card rests 24 from the left at its page, with 12 between cards and 48 after the last', () => {
+    const { width } = Dimensions.get('window');
+    render(<HorizontalList items={['a', 'b', 'c']} renderItem={card} />);
+    const list = screen.UNSAFE_getByType(FlatList).props as { snapToInterval: number };
+    const cards = cardOffsets();
+    expect(cards.map(({ start }, page) => start - page * list.snapToInterval)).toEqual([
+      24, 24, 24,
+    ]);
+    expect(cards[1]!.start - cards[0]!.end).toBe(12);
+    // Each slot ends where the next resting position begins, so paging by slots rests them alike.
+    expect(list.snapToInterval).toBe(width - 36);
+    const slots = screen.getAllByTestId('horizontal-list-slot');
+    const trail = StyleSheet.flatten(slots[2]!.props.style) as { marginRight: number };
+    expect(trail.marginRight).toBe(48);
+  });
+
+  test('a single card rests 24 in with 48 to its right', () => {
     render(<HorizontalList items={['only']} renderItem={card} />);
     expect(screen.getByText('only')).toBeTruthy();
     const [slot] = screen.getAllByTestId('horizontal-list-slot');
-    expect(slot).toHaveStyle({ marginLeft: 12, marginRight: 36 });
+    expect(slot).toHaveStyle({ marginLeft: 24, marginRight: 48 });
   });
 });

@@ -93,7 +93,16 @@ export function LoadingCard({ item }: LoadingCardProps): React.JSX.Element {
     backgroundColor: interpolateColor(progress.value, [0, 1], [rest, pulse]),
   }));
 
-  return <Card testID="loading-card" backgroundColor={rest} style={[styles.card, animatedStyle]} />;
+  // Of its own height wherever it stands: a card that takes the space its row
+  // gives would be 0 high on the web, where a row of unknown height gives none.
+  return (
+    <Card
+      testID="loading-card"
+      inflexible
+      backgroundColor={rest}
+      style={[styles.card, animatedStyle]}
+    />
+  );
 }
 
 // The mix of kinds a page shows before it knows what it holds.

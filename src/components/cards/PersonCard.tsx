@@ -10,7 +10,14 @@ import { PersonAvatar } from '../avatars';
 import { usePersonFavorite } from '../favorites/favorites';
 import { personDisplayName } from '../personNames';
 import { CatalogCard } from './CatalogCard';
-import { CONTROLS, numericId, PASSIVE, usePushRoute, type CardFaceProps } from './CardFace';
+import {
+  CONTROLS,
+  numericId,
+  PASSIVE,
+  usePushRoute,
+  useWhenDeclared,
+  type CardFaceProps,
+} from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
 import { FavoriteToggle, type FavoriteColors } from './FavoriteToggle';
 
@@ -39,7 +46,7 @@ export function usePersonFace(
     [push, person.id],
   );
   return {
-    onPress: showPerson,
+    onPress: useWhenDeclared('PersonDetail', showPerson),
     accessibilityLabel: name,
     backgroundColor: FACE,
     pressedBackgroundColor: FACE_PRESSED,

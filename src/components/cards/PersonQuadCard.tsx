@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SansText } from '../atoms/SansText';
 import { PersonAvatar } from '../avatars';
 import { Card } from '../Card';
+import { drawableItems } from '../drawableNodes';
 import { personDisplayName, type PersonNameParts } from '../personNames';
 import { CardFace, PASSIVE } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
@@ -24,6 +25,7 @@ function PersonCell({ person, index }: { person: QuadPerson; index: number }): R
   return (
     <Card
       inflexible
+      testID="person-quad-cell"
       backgroundColor={face.backgroundColor}
       style={[styles.cell, index % 2 === 0 ? styles.even : styles.odd]}
     >
@@ -45,7 +47,7 @@ function PersonCell({ person, index }: { person: QuadPerson; index: number }): R
 function PersonQuadCardBase({ people }: PersonQuadCardProps): React.JSX.Element {
   return (
     <View style={styles.grid}>
-      {people.map((person, index) => (
+      {drawableItems(people).map((person, index) => (
         <PersonCell key={person.id} person={person} index={index} />
       ))}
     </View>
@@ -57,7 +59,9 @@ export const PersonQuadCard = memo(PersonQuadCardBase);
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { minWidth: '40%', flexGrow: 1 },
+  // Every cell starts from the same 40 % and the row's rest is shared out
+  // equally, so the cells line up whatever the names; never from the content.
+  cell: { flexBasis: '40%', flexGrow: 1, flexShrink: 0, minWidth: 0 },
   even: { marginRight: 6 },
   odd: { marginLeft: 6 },
   face: { padding: 16, borderRadius: 16 },

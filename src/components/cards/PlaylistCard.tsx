@@ -11,8 +11,9 @@ import { Heading6 } from '../atoms/Heading6';
 import { Card } from '../Card';
 import { IconButton } from '../IconButton';
 import { FavoritedIcon } from '../icons/entities';
+import { edgeNodesOf } from '../drawableNodes';
 import { PlaylistTypeLockup } from '../typeLockups';
-import { CardFace, CONTROLS, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CardFace, CONTROLS, numericId, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 import type { CardRecording } from './recordingTypes';
 import { RecordingSet } from './RecordingSet';
 
@@ -20,7 +21,6 @@ export type PlaylistCardProps = { item: PlaylistCardFragment };
 
 const FACE = COLORS.PLAYLIST_H;
 const FACE_PRESSED = COLORS_DARKENED.PLAYLIST_H;
-const NO_RECORDINGS: readonly CardRecording[] = [];
 
 // The heart is drawn disabled and lies over the face, so a press on it neither
 // changes nor opens anything.
@@ -32,12 +32,12 @@ function PlaylistCardBase({ item }: PlaylistCardProps): React.JSX.Element {
     () => push('PlaylistDetail', { id: numericId(item.id) }),
     [push, item.id],
   );
-  const edges = item.recordings?.edges;
-  const recordings = edges ? edges.map((edge) => edge.node) : NO_RECORDINGS;
+  const openPlaylist = useWhenDeclared('PlaylistDetail', showPlaylist);
+  const recordings: readonly CardRecording[] = edgeNodesOf(item.recordings);
   return (
     <Card backgroundColor={FACE} style={styles.card}>
       <CardFace
-        onPress={showPlaylist}
+        onPress={openPlaylist}
         accessibilityLabel={item.title}
         backgroundColor={FACE}
         pressedBackgroundColor={FACE_PRESSED}

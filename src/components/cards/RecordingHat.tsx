@@ -9,7 +9,7 @@ import { SponsorIcon } from '../icons/entities';
 import { PressButton } from '../PressButton';
 import { getSequenceIcon } from '../sequenceTypes';
 import { IconLockup } from '../typeLockups';
-import { usePushRoute } from './CardFace';
+import { usePushRoute, useWhenDeclared } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
 import { recordingHatLabel, type CardRecording } from './recordingTypes';
 
@@ -36,6 +36,9 @@ function RecordingHatBase({ recording }: RecordingHatProps): React.JSX.Element {
   const showSponsor = useCallback(() => {
     if (sponsorId !== undefined) push('SponsorDetail', { id: sponsorId });
   }, [push, sponsorId]);
+
+  const openSequence = useWhenDeclared('SequenceDetail', showSequence);
+  const openSponsor = useWhenDeclared('SponsorDetail', showSponsor);
 
   const background = sequence
     ? pressed
@@ -64,14 +67,11 @@ function RecordingHatBase({ recording }: RecordingHatProps): React.JSX.Element {
     </View>
   );
 
-  // Neither a sequence nor a sponsor: the strip keeps the card's shape, and
-  // there is nowhere to go from it.
-  if (!sequence && !sponsor) {
-    return <View style={[styles.hat, { backgroundColor: background }]}>{content}</View>;
-  }
+  // Neither a sequence nor a sponsor, or its page is not there yet: the strip
+  // keeps the card's shape, and takes no press.
   return (
     <PressButton
-      onPress={sequence ? showSequence : showSponsor}
+      onPress={sequence ? openSequence : sponsor ? openSponsor : undefined}
       onPressIn={pressIn}
       onPressOut={pressOut}
       accessibilityLabel={label}

@@ -4,6 +4,7 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { getRecordingColorScheme, type RecordingColorScheme } from '../../core/theme';
+import { drawableItems } from '../drawableNodes';
 import { RecordingCard } from './RecordingCard';
 import type { CardRecording } from './recordingTypes';
 
@@ -40,7 +41,7 @@ function RecordingSetBase({
   overrideColorScheme,
   ...blockProps
 }: RecordingSetProps): React.JSX.Element {
-  const blocks = groupRecordingsByContentType(recordings);
+  const blocks = groupRecordingsByContentType(drawableItems(recordings));
   return (
     <>
       {blocks.map((block, blockIndex) => {

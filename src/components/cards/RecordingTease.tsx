@@ -9,12 +9,13 @@ import { Heading3 } from '../atoms/Heading3';
 import { Heading6 } from '../atoms/Heading6';
 import { PlayButton } from '../atoms/PlayButton';
 import { DownloadButton } from '../DownloadButton';
+import { drawableItems } from '../drawableNodes';
 import { useRecordingFavorite } from '../favorites/favorites';
 import { SponsorIcon } from '../icons/entities';
 import { PersonLockup } from '../PersonLockup';
 import { getSequenceIcon } from '../sequenceTypes';
 import { IconLockup } from '../typeLockups';
-import { CardFace, CONTROLS, PASSIVE, usePushRoute } from './CardFace';
+import { CardFace, CONTROLS, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 import { EdgeFade, NO_ELLIPSIS } from './EdgeFade';
 import { FavoriteToggle } from './FavoriteToggle';
 import { useCardPlayAction } from './playFromCard';
@@ -81,10 +82,11 @@ function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
     () => push('RecordingDetail', { id: recording.id, fallbackRecording: recording }),
     [push, recording],
   );
-  const showDetail = isBibleChapter ? handlePlay : showRecording;
+  const openRecording = useWhenDeclared('RecordingDetail', showRecording);
+  const showDetail = isBibleChapter ? handlePlay : openRecording;
 
   const { sequence, sponsor } = recording;
-  const persons = recording.persons ?? [];
+  const persons = drawableItems(recording.persons);
   const showPresenters = !hidePresenters && !NO_PRESENTERS.has(recording.contentType);
   const showEyebrow = !!slimHorizontal && !isBibleChapter;
   const duration = recording.duration > 0 ? recording.duration : Number.POSITIVE_INFINITY;

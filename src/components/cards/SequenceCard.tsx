@@ -15,11 +15,12 @@ import { HEADING_LINE_HEIGHT, Heading2 } from '../atoms/Heading2';
 import { Heading6 } from '../atoms/Heading6';
 import { SansText } from '../atoms/SansText';
 import { useSequenceFavorite } from '../favorites/favorites';
+import { listNodesOf } from '../drawableNodes';
 import { PersonLockup } from '../PersonLockup';
 import { decodeEntities } from '../richText/parseHtml';
 import { SequenceTypeLockup } from '../typeLockups';
 import { CatalogCard } from './CatalogCard';
-import { CONTROLS, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CONTROLS, numericId, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 import { EdgeFade } from './EdgeFade';
 import { FavoriteToggle } from './FavoriteToggle';
 import { ProgressBarMini } from './ProgressBarMini';
@@ -61,17 +62,17 @@ function SequenceCardBase({ sequence, slim }: SequenceCardProps): React.JSX.Elem
     () => push('SequenceDetail', { id: numericId(sequence.id), fallbackSequence: sequence }),
     [push, sequence],
   );
+  const openSequence = useWhenDeclared('SequenceDetail', showSequence);
 
   const isBibleBook = type === 'BIBLE_BOOK';
-  const persons =
-    (type === 'AUDIOBOOK' ? sequence.sequenceWriters : sequence.speakers)?.nodes ?? [];
-  const reader = sequence.speakers?.nodes?.[0]?.name ?? '';
+  const persons = listNodesOf(type === 'AUDIOBOOK' ? sequence.sequenceWriters : sequence.speakers);
+  const reader = listNodesOf(sequence.speakers)[0]?.name ?? '';
   const summary = sequence.summary ? decodeEntities(sequence.summary) : '';
   const completion = sequenceCompletion(sequence.viewerPlaybackCompletedPercentage);
 
   return (
     <CatalogCard
-      onPress={showSequence}
+      onPress={openSequence}
       accessibilityLabel={sequence.title}
       backgroundColor={scheme.backgroundColor}
       pressedBackgroundColor={scheme.pressedBackgroundColor}

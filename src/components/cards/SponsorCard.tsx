@@ -8,7 +8,7 @@ import { HEADING_LINE_HEIGHT, Heading2Sans } from '../atoms/Heading2Sans';
 import { RoundImage } from '../avatars';
 import { useSponsorFavorite } from '../favorites/favorites';
 import { CatalogCard } from './CatalogCard';
-import { CONTROLS, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CONTROLS, numericId, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 import { EdgeFade } from './EdgeFade';
 import { FavoriteToggle, type FavoriteColors } from './FavoriteToggle';
 
@@ -31,10 +31,11 @@ function SponsorCardBase({ sponsor }: SponsorCardProps): React.JSX.Element {
     () => push('SponsorDetail', { id: numericId(sponsor.id) }),
     [push, sponsor.id],
   );
+  const openSponsor = useWhenDeclared('SponsorDetail', showSponsor);
   const imageUrl = sponsor.image?.url;
   return (
     <CatalogCard
-      onPress={showSponsor}
+      onPress={openSponsor}
       accessibilityLabel={sponsor.title}
       backgroundColor={FACE}
       pressedBackgroundColor={FACE_PRESSED}

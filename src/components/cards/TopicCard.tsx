@@ -11,7 +11,7 @@ import { SansText } from '../atoms/SansText';
 import { Card } from '../Card';
 import { decodeEntities } from '../richText/parseHtml';
 import { TopicTypeLockup } from '../typeLockups';
-import { CardFace, numericId, PASSIVE, usePushRoute } from './CardFace';
+import { CardFace, numericId, PASSIVE, usePushRoute, useWhenDeclared } from './CardFace';
 import { EdgeFade } from './EdgeFade';
 
 export type TopicCardProps = { topic: TopicCardFragment };
@@ -26,11 +26,12 @@ function TopicCardBase({ topic }: TopicCardProps): React.JSX.Element {
     () => push('TopicDetail', { id: numericId(topic.id), fallbackTopic: topic }),
     [push, topic],
   );
+  const openTopic = useWhenDeclared('TopicDetail', showTopic);
   const summary = topic.summary ? decodeEntities(topic.summary) : '';
   return (
     <Card backgroundColor={FACE} style={styles.card}>
       <CardFace
-        onPress={showTopic}
+        onPress={openTopic}
         accessibilityLabel={topic.title}
         backgroundColor={FACE}
         pressedBackgroundColor={FACE_PRESSED}

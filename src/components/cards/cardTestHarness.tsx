@@ -15,6 +15,7 @@ import { Text } from 'react-native';
 import { GetSearchTeachingsDocument } from '../../api';
 import type { GetSearchTeachingsQuery } from '../../api/types.generated';
 import { makeCache } from '../../core/graphql/cache';
+import { DeclaredRoutes } from '../../core/navigation/testing/DeclaredRoutes';
 import type { CardRecording } from './recordingTypes';
 
 export const DETAIL_ROUTES = [
@@ -95,25 +96,31 @@ export type RenderedCards = {
  * Draws `ui` as the first screen of a stack that holds the detail routes;
  * `wrap` adds providers between the client and the navigation container.
  */
+/** What the app declares around the cards by default: the detail pages and the login prompt. */
+export const DECLARED_AROUND_CARDS: readonly string[] = [...DETAIL_ROUTES, 'LoginPrompt'];
+
 export function renderInStack(
   ui: ReactElement,
   client: ApolloClient,
   wrap: (tree: ReactElement) => ReactElement = (tree) => tree,
+  declared: readonly string[] = DECLARED_AROUND_CARDS,
 ): RenderedCards & ReturnType<typeof render> {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const tree = (content: ReactElement) => (
-    <ApolloProvider client={client}>
-      {wrap(
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Cards">{() => content}</Stack.Screen>
-            {DETAIL_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteName} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>,
-      )}
-    </ApolloProvider>
+    <DeclaredRoutes routes={declared}>
+      <ApolloProvider client={client}>
+        {wrap(
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Cards">{() => content}</Stack.Screen>
+              {DETAIL_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteName} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>,
+        )}
+      </ApolloProvider>
+    </DeclaredRoutes>
   );
   const rendered = render(tree(ui));
   return {

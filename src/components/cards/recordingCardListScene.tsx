@@ -14,9 +14,11 @@ import { GetSearchTeachingsDocument, RecordingFavoriteDocument } from '../../api
 import { fakeMedia } from '../../core/media/fakePlayer';
 import { PlaybackContextProvider } from '../../core/playback/context';
 import { playbackContextValue as playback } from '../../core/playback/state';
+import { DeclaredRoutes } from '../../core/navigation/testing/DeclaredRoutes';
 import { user, UserContextProvider } from '../../core/state/user';
 import { fixturePart, fixtureRecording, type FixtureSequence } from './cardFixtures';
 import {
+  DECLARED_AROUND_CARDS,
   makeTestClient,
   teachingsMock,
   TEACHINGS_VARIABLES,
@@ -103,17 +105,19 @@ export async function startCardListScene(): Promise<CardListScene> {
   fakeMedia.seekTo(60);
 
   const Providers = ({ children }: { children: ReactNode }): React.JSX.Element => (
-    <ApolloProvider client={api.client}>
-      <PlaybackContextProvider>
-        <UserContextProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Cards">{() => children}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UserContextProvider>
-      </PlaybackContextProvider>
-    </ApolloProvider>
+    <DeclaredRoutes routes={DECLARED_AROUND_CARDS}>
+      <ApolloProvider client={api.client}>
+        <PlaybackContextProvider>
+          <UserContextProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Cards">{() => children}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UserContextProvider>
+        </PlaybackContextProvider>
+      </ApolloProvider>
+    </DeclaredRoutes>
   );
   return { api, Providers };
 }

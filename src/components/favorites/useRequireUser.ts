@@ -3,6 +3,7 @@
 // screen was drawn, so a sign-out takes effect at the very next press.
 import { useCallback } from 'react';
 
+import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { navigate } from '../../core/navigation/navigationRef';
 import { useUserContext } from '../../core/state/user';
 
@@ -12,6 +13,17 @@ export const LOGIN_PROMPT_ROUTE = 'LoginPrompt';
 export type RequireUser = <A extends unknown[]>(
   action: (...args: A) => unknown,
 ) => (...args: A) => void;
+
+/**
+ * Whether a guarded action can do anything for the listener now: always when
+ * signed in, and for a guest once the login prompt it leads to exists. A control
+ * for which this is false takes no press.
+ */
+export function useCanRequireUser(): boolean {
+  const signedIn = useUserContext().user() !== null;
+  const promptDeclared = useIsRouteDeclared(LOGIN_PROMPT_ROUTE);
+  return signedIn || promptDeclared;
+}
 
 export function useRequireUser(): RequireUser {
   const { user } = useUserContext();

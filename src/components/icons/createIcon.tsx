@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { type NumberProp } from 'react-native-svg';
 
+import { DECORATIVE_SVG_PROPS } from './decorative';
+
 /** What every icon drawing of the app takes. Extra keys are ignored by the drawing. */
 export type IconProps = {
   color?: string;
@@ -44,10 +46,7 @@ export function createIcon(
         viewBox={viewBox}
         style={style}
         testID={testID}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        pointerEvents="none"
+        {...DECORATIVE_SVG_PROPS}
       >
         {draw(color, fill ?? color)}
       </Svg>

@@ -270,7 +270,11 @@ export function tokenizeHtml(html: string): Token[] {
       selfClosing,
     });
     if (RAW_TEXT_TAGS.has(tag) && !selfClosing) {
-      const closeAt = html.toLowerCase().indexOf(`</${tag}`, i);
+      // Searched from here in any case, without a lower-cased copy of the whole
+      // document per tag: many raw-text tags keep the work linear.
+      const closer = new RegExp(`</${tag}`, 'gi');
+      closer.lastIndex = i;
+      const closeAt = closer.exec(html)?.index ?? -1;
       const closeEnd = closeAt < 0 ? -1 : html.indexOf('>', closeAt);
       i = closeEnd < 0 ? html.length : closeEnd + 1;
       tokens.push({ type: 'close', tag });

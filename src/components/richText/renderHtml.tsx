@@ -153,10 +153,11 @@ function blockViewStyle(tag: string, options: RenderOptions): StyleProp<ViewStyl
       return spacing(options.styles.p);
     case 'div':
       return spacing(options.styles.div);
+    case 'table':
+      return [local.spaced, local.table];
     case 'ul':
     case 'ol':
     case 'pre':
-    case 'table':
     case 'dl':
     case 'h1':
     case 'h2':
@@ -395,8 +396,12 @@ const local = StyleSheet.create({
   quote: { borderLeftWidth: 2, paddingLeft: 12 },
   rule: { height: StyleSheet.hairlineWidth },
   indented: { marginLeft: 16 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, paddingRight: 8 },
+  // A table keeps to the content's width, however wide its cells would be: the
+  // cells share the row and wrap (on the web a flex item would otherwise be at
+  // least as wide as its longest word).
+  table: { alignSelf: 'stretch', maxWidth: '100%', overflow: 'hidden' },
+  row: { flexDirection: 'row', minWidth: 0 },
+  cell: { flex: 1, minWidth: 0, flexShrink: 1, paddingRight: 8 },
   listItem: { flexDirection: 'row' },
   listMark: { minWidth: 20, paddingRight: 4 },
   listBody: { flex: 1 },

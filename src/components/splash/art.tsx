@@ -2,6 +2,7 @@
 // picture the splash opens on) and the word mark above the tagline. Colours come
 // from the caller, so the drawings stay free of the theme.
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { DECORATIVE_SVG_PROPS } from '../icons/decorative';
 
 type MarkColors = { color: string; symbolColor: string };
 
@@ -34,7 +35,13 @@ export function SplashLogo({
   size = 152,
 }: MarkColors & { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 152 152" testID="splash-logo" accessible={false}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 152 152"
+      testID="splash-logo"
+      {...DECORATIVE_SVG_PROPS}
+    >
       <MarkShapes color={color} symbolColor={symbolColor} />
     </Svg>
   );
@@ -52,7 +59,7 @@ export function SplashLogoFull({
       height={191}
       viewBox="0 0 183 191"
       testID="splash-logo-full"
-      accessible={false}
+      {...DECORATIVE_SVG_PROPS}
     >
       <Circle cx={91.5} cy={91.5} r={86} fill="none" stroke={haloColor} strokeWidth={5} />
       <Ellipse cx={91.5} cy={186} rx={34} ry={3} fill={haloColor} opacity={0.5} />
@@ -84,7 +91,13 @@ export function SplashWordmark({ color }: { color: string }): React.JSX.Element 
     fill: 'none',
   } as const;
   return (
-    <Svg width={160} height={25} viewBox="-3 -3 238 37" testID="splash-wordmark" accessible={false}>
+    <Svg
+      width={160}
+      height={25}
+      viewBox="-3 -3 238 37"
+      testID="splash-wordmark"
+      {...DECORATIVE_SVG_PROPS}
+    >
       <Ellipse cx={11} cy={15} rx={11} ry={15} {...stroke} />
       {LETTERS.map((d, index) =>
         d ? (

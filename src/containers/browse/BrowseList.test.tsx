@@ -60,6 +60,8 @@ async function showBrowse(wire: Wire, { bibleTab = true } = {}) {
     screens: { DiscoverCollections },
     initial: 'DiscoverCollections',
     leadsTo: SEE_ALL.map(([, route]) => route),
+    // Presenter cards are pressable once the presenter page exists.
+    declare: ['PersonDetail'],
     declareTabs: bibleTab ? ['Bible'] : [],
   });
   await settle();

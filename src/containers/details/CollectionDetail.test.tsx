@@ -164,7 +164,8 @@ describe('a conference', () => {
 describe('an audio Bible', () => {
   test('its books without a header, no dates, and the sponsor’s web site through the link rule', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await showCollection('303', SEE_ALL_ROUTES);
+    // Its books' cards lead to their pages.
+    await showCollection('303', [...SEE_ALL_ROUTES, 'SequenceDetail']);
     await drawWholeList();
     expect(screen.getAllByText(t('Bible Version')).length).toBeGreaterThan(0);
     expect(screen.getByText('9 Series')).toBeTruthy();

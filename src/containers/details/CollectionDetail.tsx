@@ -25,6 +25,7 @@ import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { CollectionTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
+import { listNodesOf } from '../../components/drawableNodes';
 import { formatDateRange, formatDuration } from '../../core/formatters';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
@@ -108,7 +109,7 @@ function useCollectionSections(collection: DetailCollection): readonly AnySectio
       CollectionRecordings: recordingsDeclared,
     };
     if (isBibleVersion(collection.contentType)) {
-      const books = collection.bibleSequences?.nodes ?? [];
+      const books = listNodesOf(collection.bibleSequences);
       return books.length > 0 ? [{ key: 'books', data: books, RenderItem: SeriesRow }] : [];
     }
     const lists = {

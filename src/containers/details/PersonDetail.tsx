@@ -15,6 +15,7 @@ import { Heading6 } from '../../components/atoms/Heading6';
 import { RoundImage } from '../../components/avatars';
 import { BackButton } from '../../components/BackButton';
 import { CollectionCard, type CardCollection } from '../../components/cards/CollectionCard';
+import { listNodesOf } from '../../components/drawableNodes';
 import { FavoriteToggle } from '../../components/cards/FavoriteToggle';
 import { RecordingCard } from '../../components/cards/RecordingCard';
 import type { CardRecording } from '../../components/cards/recordingTypes';
@@ -130,7 +131,9 @@ function SequenceRow({ item }: { item: CardSequence }): React.JSX.Element {
 }
 
 function AppearsRow({ item }: { item: AppearsNode }): React.JSX.Element {
-  return <CollectionCard collection={item as CardCollection} sequences={item.sequences?.nodes} />;
+  return (
+    <CollectionCard collection={item as CardCollection} sequences={listNodesOf(item.sequences)} />
+  );
 }
 
 const ROWS: Record<PreviewCard, AnySectionListSection['RenderItem']> = {

@@ -24,6 +24,7 @@ import { RetryScreen } from '../../components/RetryScreen';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { PlaylistTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
+import { edgeNodesOf } from '../../components/drawableNodes';
 import { formatFullDate } from '../../core/formatters';
 import {
   COLORS,
@@ -39,9 +40,7 @@ export type DetailMe = NonNullable<GetPlaylistDetailQuery['me']>;
 type Playlist = NonNullable<DetailMe['user']['playlist']>;
 
 export function playlistRecordings(playlist: Pick<Playlist, 'recordings'>): CardRecording[] {
-  return (playlist.recordings?.edges ?? [])
-    .map((edge) => edge?.node)
-    .filter((node): node is NonNullable<typeof node> => node != null);
+  return edgeNodesOf(playlist.recordings);
 }
 
 function RecordingRow({ item }: { item: RecordingSetRow }): React.JSX.Element {

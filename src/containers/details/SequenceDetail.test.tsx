@@ -172,7 +172,8 @@ describe('the download buttons', () => {
     ['no part has video: audio only', 201, 1],
     ['filmed parts: audio and video', 20109, 2],
   ])('%s', async (_case, id, buttons) => {
-    await showSequence(id);
+    // A guest's press leads to the login prompt, which must be there.
+    await showSequence(id, ['LoginPrompt']);
     expect(downloadButtons()).toBe(buttons);
   });
 });

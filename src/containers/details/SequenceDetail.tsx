@@ -24,6 +24,7 @@ import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { SequenceTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
+import { edgeNodesOf } from '../../components/drawableNodes';
 import { formatDuration } from '../../core/formatters';
 import type { FallbackSequence } from '../../core/navigation/routes';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
@@ -41,9 +42,7 @@ import { isBibleBook, SequenceAttributesList, type DetailSequence } from './Sequ
 type Part = DetailSequence['recordings']['edges'][number]['node'];
 
 export function sequenceParts(sequence: Pick<DetailSequence, 'recordings'>): Part[] {
-  return (sequence.recordings?.edges ?? [])
-    .map((edge) => edge?.node)
-    .filter((node): node is Part => node != null);
+  return edgeNodesOf(sequence.recordings);
 }
 
 /** A Bible book counts chapters, every other kind parts; either counts them all. */

@@ -20,6 +20,8 @@ const showTopic = (edit?: (topic: Json) => Json) => {
     name: 'TopicDetail',
     component: TopicDetailRoute,
     params: { id: 601, fallbackTopic: { id: '601', title: 'Prayer' } },
+    // The cards of its items lead to their pages.
+    declared: ['SequenceDetail', 'RecordingDetail'],
     wire,
   });
 };

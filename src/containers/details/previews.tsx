@@ -4,6 +4,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from '../../components/Button';
+import { edgeNodesOf } from '../../components/drawableNodes';
 import { SeeAllIcon } from './icons';
 
 /** Previews show this many entries; their see-all pages list the rest. */
@@ -16,10 +17,7 @@ export type PreviewConnection<T> = {
 
 /** The nodes a preview shows: never more than three, whatever the cache holds. */
 export function previewNodes<T>(connection: PreviewConnection<T> | undefined): T[] {
-  return (connection?.edges ?? [])
-    .map((edge) => edge?.node)
-    .filter((node): node is T => node != null)
-    .slice(0, PREVIEW_SIZE);
+  return edgeNodesOf(connection).slice(0, PREVIEW_SIZE);
 }
 
 /** A see-all button stands under a preview only when the server counts more than it shows. */

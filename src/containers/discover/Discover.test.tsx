@@ -19,7 +19,9 @@ import { cachePersistenceOf, makeGraphQLClient } from '../../core/graphql/client
 import { mapStorage } from '../../core/graphql/persistor';
 import { nodeFetch } from '../../core/graphql/testFetch';
 import type { Fetch } from '../../core/graphql/transport';
+import { DETAIL_ROUTES } from '../../components/cards/cardTestHarness';
 import { setLogSink, type LogSink } from '../../core/log';
+import { DeclaredRoutes } from '../../core/navigation/testing/DeclaredRoutes';
 import { contentLanguage, ContentLanguageContextProvider } from '../../core/state/contentLanguage';
 import { user, UserContextProvider } from '../../core/state/user';
 import { t } from '../../translations';
@@ -151,37 +153,43 @@ const LEADS_TO = [
   'CollectionList',
   'MusicList',
 ] as const;
+const TABS_LED_TO = ['Bible'] as const;
+// The cards lead to the detail pages besides.
+const DECLARED = [...LEADS_TO, ...DETAIL_ROUTES];
 
 const Stack = createNativeStackNavigator();
 function RouteName({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-async function showDiscover(wire: Wire) {
+async function showDiscover(wire: Wire, storage = mapStorage(), timeoutMs?: number) {
   const client = await makeGraphQLClient({
-    storage: mapStorage(),
+    storage,
+    timeoutMs,
     uri: `${catalog.url}/graphql`,
     fetch: wire.fetch,
   });
   clients.push(client);
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ApolloProvider client={client}>
-        <UserContextProvider>
-          <ContentLanguageContextProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Discover" component={Discover} />
-                {LEADS_TO.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteName} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContentLanguageContextProvider>
-        </UserContextProvider>
-      </ApolloProvider>
-    </SafeAreaProvider>,
+    <DeclaredRoutes routes={DECLARED} tabs={TABS_LED_TO}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ApolloProvider client={client}>
+          <UserContextProvider>
+            <ContentLanguageContextProvider>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name="Discover" component={Discover} />
+                  {LEADS_TO.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteName} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ContentLanguageContextProvider>
+          </UserContextProvider>
+        </ApolloProvider>
+      </SafeAreaProvider>
+    </DeclaredRoutes>,
   );
   await settle();
   return { navigation };
@@ -444,6 +452,16 @@ describe('refresh and retry', () => {
     expect(listProps().refreshing).toBe(false);
   });
 
+  test('a first query that gets no answer in time fails, and the retry view shows', async () => {
+    const wire = makeWire();
+    wire.hold('GetDiscover');
+    await showDiscover(wire, mapStorage(), 1500);
+    expect(screen.queryByText('This failed to load.')).toBeNull();
+    expect(screen.getAllByTestId('loading-card').length).toBeGreaterThan(0);
+    await settle(1600);
+    expect(screen.getByText('This failed to load.')).toBeTruthy();
+  });
+
   test('a failed first query shows the retry view under the search row; Retry asks it alone again', async () => {
     const wire = makeWire();
     wire.fail('GetDiscover');
@@ -461,6 +479,100 @@ describe('refresh and retry', () => {
     await drawWholeList();
     // The second query's answer, already held, fills its sections at once.
     expect(headings()).toEqual(['Featured', ...ALL_AFTER_THE_SECOND]);
+  });
+});
+
+// A hostile answer: every list of it also holds a null entry, an edge without
+// its node, an entity without its id, one with an object where a text belongs
+// and, inside recordings, a null presenter.
+let spoiledIds = 15000;
+function entityIn(entry: unknown): Json | undefined {
+  if (entry === null || typeof entry !== 'object') return undefined;
+  const record = entry as Json;
+  if (typeof record.__typename === 'string' && 'id' in record) return record;
+  for (const key of ['node', 'person', 'recording']) {
+    const inner = entityIn(record[key]);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+function replaceEntity(entry: unknown, change: (entity: Json) => Json): unknown {
+  const record = entry as Json;
+  if (typeof record.__typename === 'string' && 'id' in record) return change(record);
+  for (const key of ['node', 'person', 'recording']) {
+    if (entityIn(record[key])) return { ...record, [key]: replaceEntity(record[key], change) };
+  }
+  return record;
+}
+function spoil(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map((entry) => spoil(entry));
+    if (key === 'persons') return [null, ...entries];
+    if ((key !== 'edges' && key !== 'nodes') || !entityIn(entries[0])) return entries;
+    const [first] = entries;
+    const textKey = Object.keys(entityIn(first)!).find(
+      (field) => field !== 'id' && typeof entityIn(first)![field] === 'string',
+    )!;
+    return [
+      null,
+      ...(key === 'edges' ? [{ ...(first as Json), node: null }] : []),
+      replaceEntity(first, ({ id: _id, ...rest }) => rest),
+      replaceEntity(first, (entity) => ({
+        ...entity,
+        id: String((spoiledIds += 1)),
+        [textKey]: { text: 'not a text' },
+      })),
+      ...entries,
+    ];
+  }
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([field, inner]) => [field, spoil(inner, field)]),
+  );
+}
+const spoiled = (data: Json): Json => spoil(data) as Json;
+
+describe('answers that break the schema', () => {
+  const FIRST_GOOD = 'The Light That Shines in Darkness';
+
+  test.each([
+    ['a guest', false],
+    ['a signed-in listener', true],
+  ])('for %s every section is drawn, without the entries that cannot be', async (_, signedIn) => {
+    if (signedIn) signIn();
+    const wire = makeWire();
+    wire.edit('GetDiscover', spoiled);
+    wire.edit('GetDiscoverLazy', spoiled);
+    await showDiscover(wire);
+    await drawWholeList();
+    expect(headings()).toEqual([
+      signedIn ? 'Continue Listening' : 'Featured',
+      ...ALL_AFTER_THE_SECOND,
+    ]);
+    expect(screen.getAllByText(FIRST_GOOD).length).toBeGreaterThan(0);
+    expect(screen.queryByText('not a text')).toBeNull();
+    // The first fifteen entries hold the four spoiled ones: eleven teachings, four pages.
+    expect(pages('recentTeachings')).toBe(4);
+  });
+
+  test('a start whose stored cache holds such an answer draws the rest from it', async () => {
+    const storage = mapStorage();
+    const wire = makeWire();
+    wire.edit('GetDiscover', spoiled);
+    wire.edit('GetDiscoverLazy', spoiled);
+    await showDiscover(wire, storage);
+    await drawWholeList();
+    cachePersistenceOf(clients[0]!)?.flush();
+    screen.unmount();
+
+    // The next start: the server does not answer, so all that shows is the stored cache.
+    const silent = makeWire();
+    silent.hold('GetDiscover');
+    silent.hold('GetDiscoverLazy');
+    await showDiscover(silent, storage);
+    await drawWholeList();
+    expect(headings()).toEqual(['Featured', ...ALL_AFTER_THE_SECOND]);
+    expect(screen.getAllByText(FIRST_GOOD).length).toBeGreaterThan(0);
   });
 });
 

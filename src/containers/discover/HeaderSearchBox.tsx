@@ -6,17 +6,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { SansText } from '../../components/atoms/SansText';
 import { PressButton } from '../../components/PressButton';
+import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { COLORS, COLORS_DARKENED, FONTS } from '../../core/theme';
 import { t } from '../../translations';
 import { SearchIcon } from './icons';
 
 export function HeaderSearchBox(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // Navigate, not push: a Search screen already on the stack is brought back.
-  const openSearch = useCallback(() => navigation.navigate('Search', {}), [navigation]);
+  // Navigate, not push: a Search screen already on the stack is brought back
+  // (and what lies above it is popped).
+  const openSearch = useCallback(
+    () => navigation.navigate('Search', {}, { pop: true }),
+    [navigation],
+  );
+  // Until the Search screen exists the row is drawn but takes no press.
+  const searchDeclared = useIsRouteDeclared('Search');
   return (
     <PressButton
-      onPress={openSearch}
+      onPress={searchDeclared ? openSearch : undefined}
       accessibilityLabel={t('search')}
       pressedBackgroundColor={COLORS_DARKENED.WHITE}
       style={styles.row}

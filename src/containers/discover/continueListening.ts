@@ -1,6 +1,7 @@
 // The "Continue Listening" row: what the listener started and has not finished,
 // from the history first and then from the favorited sermons.
 import type { GetDiscoverQuery } from '../../api/types.generated';
+import { edgeNodesOf } from '../../components/drawableNodes';
 
 export type DiscoverRecording = GetDiscoverQuery['recordings']['edges'][number]['node'];
 
@@ -31,10 +32,12 @@ export function continueListening<R extends Played>(
   return kept.slice(0, CONTINUE_LISTENING_SIZE);
 }
 
+const recordingOf = <R>(entry: { recording?: R | null }): R | null | undefined => entry.recording;
+
 /** The Continue Listening row of a first-query answer. */
 export function continueListeningOf(data: GetDiscoverQuery): DiscoverRecording[] {
   return continueListening(
-    data.me?.user.downloadHistory.edges.map((edge) => edge.node.recording),
-    data.favoritedRecordings?.edges.map((edge) => edge.node),
+    edgeNodesOf(data.me?.user?.downloadHistory, recordingOf),
+    edgeNodesOf(data.favoritedRecordings),
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GetDiscoverLazyQuery, GetDiscoverQuery } from '../../api/types.generated';
 import { BlogPostCard } from '../../components/cards/BlogPostCard';
+import { edgeNodesOf, listNodesOf } from '../../components/drawableNodes';
 import { CardCatalogEntity, type CatalogEntity } from '../../components/cards/CardCatalogEntity';
 import { PersonQuadCard, type QuadPerson } from '../../components/cards/PersonQuadCard';
 import { RecordingSet } from '../../components/cards/RecordingSet';
@@ -49,8 +50,23 @@ const renderPresenterPage = ({ item }: { item: QuadPerson[] }): ReactElement => 
 );
 const renderBlogPost = ({ item }: { item: BlogPost }): ReactElement => <BlogPostCard item={item} />;
 
-const teachingPages = (recordings: readonly CardRecording[] | undefined): CardRecording[][] =>
-  chunk((recordings ?? []).slice(0, TEACHINGS_SHOWN), TEACHINGS_PER_PAGE);
+const teachingPages = (recordings: readonly CardRecording[]): CardRecording[][] =>
+  chunk(recordings.slice(0, TEACHINGS_SHOWN), TEACHINGS_PER_PAGE);
+
+// Wrapper entries of the popular lists, opened to the entity they rank.
+const personOf = <P,>(node: { person?: P | null }): P | null | undefined => node.person;
+const recordingOf = <R,>(node: { recording?: R | null }): R | null | undefined => node.recording;
+
+/**
+ * A list read from a connection, or undefined while the connection has not come
+ * (the carousel then shows its placeholders).
+ */
+function present<C, T>(
+  connection: C | null | undefined,
+  read: (connection: C) => T[],
+): T[] | undefined {
+  return connection === undefined || connection === null ? undefined : read(connection);
+}
 
 export function discoverSections({
   first,
@@ -89,7 +105,7 @@ export function discoverSections({
       makeCarouselSection<CatalogEntity>({
         key: 'featured',
         header: <SectionHeader title={t('Featured')} />,
-        items: first.featuredRecordings?.edges.map((edge) => edge.node) ?? [],
+        items: edgeNodesOf(first.featuredRecordings),
         renderItem: renderCard,
       }),
     );
@@ -99,48 +115,45 @@ export function discoverSections({
     makeCarouselSection({
       key: 'recentTeachings',
       header: makeSectionHeader(t('Recent Teachings'), 'RecentTeachings'),
-      items: teachingPages(first.recordings?.edges.map((edge) => edge.node)),
+      items: teachingPages(edgeNodesOf(first.recordings)),
       renderItem: renderRecordingPage,
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'topics',
       header: makeSectionHeader(t('Topics'), 'TopicList'),
-      items: first.topics?.edges.map((edge) => edge.node),
+      items: present(first.topics, edgeNodesOf),
       renderItem: renderCard,
       loadingType: 'SEQUENCE',
     }),
     makeCarouselSection({
       key: 'presenters',
       header: makeSectionHeader(t('Discover Pressenters'), 'PersonList'),
-      items: chunk(
-        lazy?.popularPersons?.nodes.map((node) => node.person) ?? [],
-        PRESENTERS_PER_PAGE,
-      ),
+      items: chunk(listNodesOf(lazy?.popularPersons, personOf), PRESENTERS_PER_PAGE),
       renderItem: renderPresenterPage,
     }),
     makeCarouselSection({
       key: 'trendingTeachings',
       header: makeSectionHeader(t('Trending Teachings'), 'RecordingTrendingList'),
-      items: teachingPages(lazy?.trendingTeachings?.edges.map((edge) => edge.node.recording)),
+      items: teachingPages(edgeNodesOf(lazy?.trendingTeachings, recordingOf)),
       renderItem: renderRecordingPage,
     }),
     makeCarouselSection({
       key: 'blog',
       header: makeSectionHeader(t('Blog'), 'Blog'),
-      items: lazy?.blogPosts?.edges.map((edge) => edge.node),
+      items: present(lazy?.blogPosts, edgeNodesOf),
       renderItem: renderBlogPost,
       loadingType: 'SEQUENCE',
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'audiobooks',
       header: makeSectionHeader(t('Featured Audiobooks'), 'AudiobooksList'),
-      items: lazy?.audiobooks?.edges.map((edge) => edge.node),
+      items: present(lazy?.audiobooks, edgeNodesOf),
       renderItem: renderCard,
       loadingType: 'SEQUENCE',
     }),
   );
 
-  const bibleBooks = lazy?.bibleBooks?.nodes ?? [];
+  const bibleBooks = listNodesOf(lazy?.bibleBooks);
   if (bibleBooks.length > 0) {
     sections.push(
       makeCarouselSection<CatalogEntity>({
@@ -157,21 +170,21 @@ export function discoverSections({
     makeCarouselSection<CatalogEntity>({
       key: 'stories',
       header: makeSectionHeader(t('Recent Stories'), 'StorySeasonList'),
-      items: lazy?.storySeasons?.edges.map((edge) => edge.node),
+      items: present(lazy?.storySeasons, edgeNodesOf),
       renderItem: renderCard,
       loadingType: 'SEQUENCE',
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'conferences',
       header: makeSectionHeader(t('Recent Conferences'), 'CollectionList'),
-      items: lazy?.conferences?.edges.map((edge) => edge.node),
+      items: present(lazy?.conferences, edgeNodesOf),
       renderItem: renderCard,
       loadingType: 'COLLECTION',
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'music',
       header: makeSectionHeader(t('Trending Scripture Songs'), 'MusicList'),
-      items: lazy?.trendingMusic?.edges.map((edge) => edge.node.recording),
+      items: present(lazy?.trendingMusic, (music) => edgeNodesOf(music, recordingOf)),
       renderItem: renderCard,
       loadingType: 'MUSIC_TRACK',
     }),

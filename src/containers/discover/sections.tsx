@@ -9,6 +9,8 @@ import { usePushRoute } from '../../components/cards/CardFace';
 import type { LoadingType } from '../../components/cards/LoadingCard';
 import { Header } from '../../components/Header';
 import { HorizontalList } from '../../components/HorizontalList';
+import { useIsRouteDeclared, useIsTabDeclared } from '../../core/navigation/declared';
+import type { TabName } from '../../core/navigation/routes';
 import { COLORS } from '../../core/theme';
 
 /** One section of a home list: a header, one dummy row and the carousel it draws. */
@@ -47,16 +49,17 @@ export function SectionHeader({ title, description, onSeeAll }: SectionHeaderPro
   );
 }
 
+// A See All is drawn only once the page it leads to exists.
 function PushingHeader({ title, route }: { title: string; route: string }): ReactElement {
   const push = usePushRoute();
   const seeAll = useCallback(() => push(route), [push, route]);
-  return <SectionHeader title={title} onSeeAll={seeAll} />;
+  return <SectionHeader title={title} onSeeAll={useIsRouteDeclared(route) ? seeAll : undefined} />;
 }
 
-function NavigatingHeader({ title, route }: { title: string; route: string }): ReactElement {
+function NavigatingHeader({ title, tab }: { title: string; tab: TabName }): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const seeAll = useCallback(() => navigation.navigate(route), [navigation, route]);
-  return <SectionHeader title={title} onSeeAll={seeAll} />;
+  const seeAll = useCallback(() => navigation.navigate(tab), [navigation, tab]);
+  return <SectionHeader title={title} onSeeAll={useIsTabDeclared(tab) ? seeAll : undefined} />;
 }
 
 /** A red header whose See All pushes `route`, without parameters, on the current stack. */
@@ -64,9 +67,9 @@ export function makeSectionHeader(title: string, route: string): ReactElement {
   return <PushingHeader title={title} route={route} />;
 }
 
-/** A red header whose See All navigates to `route` (another tab, or a screen already open). */
-export function makeNavigatingSectionHeader(title: string, route: string): ReactElement {
-  return <NavigatingHeader title={title} route={route} />;
+/** A red header whose See All switches to the bottom tab `tab`. */
+export function makeNavigatingSectionHeader(title: string, tab: TabName): ReactElement {
+  return <NavigatingHeader title={title} tab={tab} />;
 }
 
 export type CarouselSectionOptions<T> = {

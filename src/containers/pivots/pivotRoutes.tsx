@@ -18,6 +18,7 @@ import {
 } from '../../api';
 import type { GetPersonAppearsQuery } from '../../api/types.generated';
 import { CollectionCard, type CardCollection } from '../../components/cards/CollectionCard';
+import { listNodesOf } from '../../components/drawableNodes';
 import type { LoadingType } from '../../components/cards/LoadingCard';
 import type { Language } from '../../api/enums';
 import { useContentLanguageContext } from '../../core/state/contentLanguage';
@@ -33,7 +34,9 @@ type AppearsNode = GetPersonAppearsQuery['collections']['edges'][number]['node']
 
 /** A collection the presenter appears in, with the (at most two) series of his it holds. */
 function AppearsCard({ item }: { item: AppearsNode }): React.JSX.Element {
-  return <CollectionCard collection={item as CardCollection} sequences={item.sequences?.nodes} />;
+  return (
+    <CollectionCard collection={item as CardCollection} sequences={listNodesOf(item.sequences)} />
+  );
 }
 
 export type PivotRouteName =

@@ -12,6 +12,7 @@ import { t } from '../../translations';
 import { PlayerSkipContext, type PlayerSkip } from '../player/playerSkip';
 import { getRecordingPartLabel, getRecordingPartsLabel } from './partLabels';
 import { RecordingSiblingList, type SiblingListRecording, type SiblingPart } from './SiblingList';
+import { DeclaredRoutes } from '../../core/navigation/testing/DeclaredRoutes';
 
 const Stack = createNativeStackNavigator();
 // The host's navigation object, whose setParams the test watches once.
@@ -93,13 +94,16 @@ function show({ recording, setPlaybackOnChange, disableDownloads, lock, calls = 
   }
   render(
     <ApolloProvider client={makeTestClient().client}>
-      <PlayerSkipContext.Provider value={skip}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Host" component={Host} initialParams={{ id: recording.id }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PlayerSkipContext.Provider>
+      {/* A guest's download button asks to sign in: drawn once the prompt exists. */}
+      <DeclaredRoutes routes={['LoginPrompt']}>
+        <PlayerSkipContext.Provider value={skip}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Host" component={Host} initialParams={{ id: recording.id }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PlayerSkipContext.Provider>
+      </DeclaredRoutes>
     </ApolloProvider>,
   );
   return calls;

@@ -7,12 +7,16 @@ import {
   GetPlayerRecordingDocument,
   GetProfileDataDocument,
   LoginDocument,
+  LoginSocialDocument,
+  SignupDocument,
+  UpdateProfileDataDocument,
 } from '@/api';
 
 import {
   DEFAULT_FIXTURE_PASSWORD,
   FIXTURE_SESSION_TOKEN,
   FIXTURE_USER,
+  SOCIAL_IDENTITIES,
 } from '../../../tools/catalog-server/fixtures';
 import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
@@ -151,43 +155,85 @@ describe('makeGraphQLClient', () => {
 });
 
 describe('no secret is kept or logged', () => {
-  const SECRETS = [FIXTURE_SESSION_TOKEN, DEFAULT_FIXTURE_PASSWORD, SESSION_HEADER];
+  const [FACEBOOK] = SOCIAL_IDENTITIES;
+  const SIGN_UP_PASSWORD = 'a-brand-new-secret';
+  const FIXED_SECRETS = [
+    FIXTURE_SESSION_TOKEN,
+    DEFAULT_FIXTURE_PASSWORD,
+    SIGN_UP_PASSWORD,
+    FACEBOOK!.socialToken,
+    SESSION_HEADER,
+  ];
 
   test.each([
     ['a sign-in', false],
     // A caller may keep the mutation's root fields; they still never reach the store.
     ['a sign-in whose answer is kept in the cache', true],
-  ])('after %s, requests as that user and a failed sign-in', async (_name, keepRootFields) => {
-    const storage = mapStorage();
-    const client = await clientOn(storage);
-    const { data } = await client.mutate({
-      mutation: LoginDocument,
-      variables: { email: FIXTURE_USER.email, password: DEFAULT_FIXTURE_PASSWORD },
-      keepRootFields,
-    });
-    const signedIn = data?.login.authenticatedUser;
-    expect(signedIn?.sessionToken).toBe(FIXTURE_SESSION_TOKEN);
-    user({ sessionToken: signedIn?.sessionToken ?? '', userId: signedIn?.user.id ?? '' });
+  ])(
+    'after %s, a sign-up, an outside sign-in, a profile save and a failed sign-in',
+    async (_name, keepRootFields) => {
+      const storage = mapStorage();
+      const client = await clientOn(storage);
+      const issued: string[] = [];
+      const signInAs = (signedIn: { sessionToken: string; user: { id: string } } | null) => {
+        expect(signedIn?.sessionToken).toEqual(expect.any(String));
+        issued.push(signedIn?.sessionToken ?? '');
+        user({ sessionToken: signedIn?.sessionToken ?? '', userId: signedIn?.user.id ?? '' });
+      };
 
-    await client.query({ query: GetProfileDataDocument });
-    await client.query({ query: GetLibraryDataDocument, variables: LIBRARY_VARIABLES });
-    // A sign-in sent to a wrong address fails with a logged body.
-    const lost = await clientOn(mapStorage(), '/graphql-moved');
-    await expect(
-      lost.mutate({
+      const { data } = await client.mutate({
         mutation: LoginDocument,
         variables: { email: FIXTURE_USER.email, password: DEFAULT_FIXTURE_PASSWORD },
-      }),
-    ).rejects.toBeDefined();
-    expect(lines).toHaveLength(1);
+        keepRootFields,
+      });
+      signInAs(data?.login.authenticatedUser ?? null);
+      // The server issued a fresh token, not the seeded one.
+      expect(issued[0]).not.toBe(FIXTURE_SESSION_TOKEN);
+      await client.query({ query: GetProfileDataDocument });
+      await client.query({ query: GetLibraryDataDocument, variables: LIBRARY_VARIABLES });
 
-    cachePersistenceOf(client)?.flush();
-    const persisted = storage.getString(CACHE_STORAGE_KEY) ?? '';
-    expect(persisted).toContain(FIXTURE_USER.email); // the profile is there: the scan reads real text
-    const logged = JSON.stringify(lines);
-    for (const secret of SECRETS) {
-      expect(persisted).not.toContain(secret);
-      expect(logged).not.toContain(secret);
-    }
-  });
+      const signedUp = await client.mutate({
+        mutation: SignupDocument,
+        variables: {
+          email: `scan-${String(keepRootFields)}@example.org`,
+          password: SIGN_UP_PASSWORD,
+        },
+        keepRootFields,
+      });
+      signInAs(signedUp.data?.signup.authenticatedUser ?? null);
+      await client.mutate({
+        mutation: UpdateProfileDataDocument,
+        variables: { firstName: 'Ada', lastName: 'Scan', email: null, password: null },
+        fetchPolicy: 'no-cache',
+      });
+
+      const social = await client.mutate({
+        mutation: LoginSocialDocument,
+        variables: { ...FACEBOOK!, givenName: null, surname: null },
+        keepRootFields,
+      });
+      signInAs(social.data?.loginSocial.authenticatedUser ?? null);
+      await client.query({ query: GetProfileDataDocument, fetchPolicy: 'network-only' });
+
+      // A sign-in sent to a wrong address fails with a logged body.
+      const lost = await clientOn(mapStorage(), '/graphql-moved');
+      await expect(
+        lost.mutate({
+          mutation: LoginDocument,
+          variables: { email: FIXTURE_USER.email, password: DEFAULT_FIXTURE_PASSWORD },
+        }),
+      ).rejects.toBeDefined();
+      expect(lines).toHaveLength(1);
+
+      cachePersistenceOf(client)?.flush();
+      const persisted = storage.getString(CACHE_STORAGE_KEY) ?? '';
+      expect(persisted).toContain(FIXTURE_USER.email); // the profile is there: the scan reads real text
+      const logged = JSON.stringify(lines);
+      expect(new Set(issued).size).toBe(3);
+      for (const secret of [...FIXED_SECRETS, ...issued]) {
+        expect(persisted).not.toContain(secret);
+        expect(logged).not.toContain(secret);
+      }
+    },
+  );
 });

@@ -23,6 +23,8 @@ export interface GraphQLClientOptions {
   fetch?: Fetch;
   /** The app's moves between foreground and background; React Native's by default. */
   appState?: AppStateSource;
+  /** How long a request may go unanswered; 30 s by default. */
+  timeoutMs?: number;
 }
 
 /** The app-state events the client follows (React Native's `AppState` by default). */
@@ -66,7 +68,7 @@ export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Pro
 
   const client = new ApolloClient({
     cache,
-    link: makeTransport({ uri: options.uri, fetch: options.fetch }),
+    link: makeTransport({ uri: options.uri, fetch: options.fetch, timeoutMs: options.timeoutMs }),
     // `@client` fields are answered by the cache's field rules; no resolvers.
     localState: new LocalState(),
     defaultOptions: {

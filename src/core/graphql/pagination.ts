@@ -118,10 +118,10 @@ export function relayStylePaginationWithRead(
     merge(existing, incoming, options) {
       if (!incoming) return existing as CachedConnection;
       const opts = options as unknown as Options;
-      const cachedEdges = existing?.edges ?? [];
+      const cachedEdges = Array.isArray(existing?.edges) ? existing.edges : [];
 
       let incomingEdges: Edge[] | undefined;
-      if (incoming.edges) {
+      if (Array.isArray(incoming.edges)) {
         const endCursor = incoming.pageInfo?.endCursor;
         const lastIndex = incoming.edges.length - 1;
         // A page whose edges were asked without `cursor` still needs its last
@@ -129,6 +129,8 @@ export function relayStylePaginationWithRead(
         // as complete where the same list is asked with `edges { cursor node }`
         // (a preview and its list page share the cached list): they hold null.
         incomingEdges = incoming.edges.map((edge, index) => {
+          // A null edge is kept as it came; reading skips it.
+          if (edge === null || typeof edge !== 'object') return edge;
           if (opts.isReference(edge) || cursorOf(edge, opts) !== undefined) return edge;
           if (index === lastIndex && typeof endCursor === 'string' && endCursor !== '') {
             return { ...edge, cursor: endCursor };
@@ -166,8 +168,11 @@ export function relayStylePaginationWithRead(
     read(existing, options) {
       if (!existing) return undefined;
       const opts = options as unknown as Options;
-      const readable = (existing.edges ?? []).filter((edge) =>
-        opts.canRead(opts.readField('node', edge)),
+      // A null edge (the server's lists are not trusted to keep their schema) is
+      // skipped like an edge whose entity has left the cache.
+      const readable = (Array.isArray(existing.edges) ? existing.edges : []).filter(
+        (edge) =>
+          edge !== null && typeof edge === 'object' && opts.canRead(opts.readField('node', edge)),
       );
 
       const first = opts.args?.first;

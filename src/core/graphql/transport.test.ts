@@ -12,6 +12,8 @@ import type { CatalogServer } from '../../../tools/catalog-server/server';
 import { user } from '../state/user';
 import { mapStorage } from './persistor';
 import { graphQLTestBed } from './testClients';
+import { nodeFetch } from './testFetch';
+import { makeSessionFetch, RequestTimeoutError, type Fetch } from './transport';
 
 interface RawServer {
   uri: string;
@@ -131,5 +133,43 @@ describe('failed answers', () => {
     const client = await clientFor(closed.uri);
     await expect(profile(client)).rejects.toBeDefined();
     expect(lines).toEqual([]);
+  });
+});
+
+describe('a request that gets no answer', () => {
+  const post = (fetch: Fetch, uri: string) =>
+    fetch(uri, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+
+  test.each([
+    ['no answer at all', (_req: IncomingMessage, _res: ServerResponse) => undefined],
+    [
+      'the headers and then nothing',
+      (_req: IncomingMessage, res: ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"data":');
+      },
+    ],
+  ])('%s: fails once the time limit has passed, like a network failure', async (_, answer) => {
+    const silent = await rawServer(answer);
+    const started = Date.now();
+    await expect(
+      post(
+        makeSessionFetch(nodeFetch, () => '', 300),
+        silent.uri,
+      ),
+    ).rejects.toThrow(RequestTimeoutError);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(Date.now() - started).toBeLessThan(5000);
+    await silent.close();
+  });
+
+  test('an answer within the limit is handed on whole', async () => {
+    const quick = await rawServer(answerJson(200, { data: { ok: true } }));
+    const response = await post(
+      makeSessionFetch(nodeFetch, () => '', 2000),
+      quick.uri,
+    );
+    expect(await response.json()).toEqual({ data: { ok: true } });
+    await quick.close();
   });
 });

@@ -41,13 +41,55 @@ function withHeader(
   return next;
 }
 
-/** Wraps `fetch` with the session header and the log line of failed answers. */
+/** A request with no answer after this long fails as if the network had failed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Raised for a request that got no answer in time; the client takes it for a network failure. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** `baseFetch`, aborted and failed once `ms` pass without an answer (headers and body). */
+function withTimeout(baseFetch: Fetch, ms: number): Fetch {
+  return (input, init = {}) => {
+    const controller = new AbortController();
+    const given = init.signal;
+    // A caller's own abort (a query torn down) still reaches the request.
+    if (given?.aborted) controller.abort();
+    else given?.addEventListener?.('abort', () => controller.abort(), { once: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RequestTimeoutError(ms));
+      }, ms);
+    });
+    const answered = (async () => {
+      const response = await baseFetch(input, { ...init, signal: controller.signal });
+      // The body comes within the same time limit: read through a copy, so the
+      // answer is handed on untouched and its own read finds the body at hand.
+      await response.clone().text();
+      return response;
+    })();
+    return Promise.race([answered, expired]).finally(() => clearTimeout(timer));
+  };
+}
+
+/**
+ * Wraps `fetch` with the session header, the log line of failed answers and
+ * the time limit of `timeoutMs`.
+ */
 export function makeSessionFetch(
   baseFetch: Fetch,
   readToken: () => string = currentSessionToken,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Fetch {
+  const timedFetch = withTimeout(baseFetch, timeoutMs);
   return async (input, init = {}) => {
-    const response = await baseFetch(input, {
+    const response = await timedFetch(input, {
       ...init,
       headers: withHeader(init.headers, SESSION_HEADER, readToken()),
     });
@@ -68,6 +110,10 @@ export function makeSessionFetch(
 export function makeTransport({
   uri = GRAPHQL_URL,
   fetch: baseFetch = (input, init) => fetch(input, init),
-}: { uri?: string; fetch?: Fetch } = {}): HttpLink {
-  return new HttpLink({ uri, fetch: makeSessionFetch(baseFetch) as typeof fetch });
+  timeoutMs = REQUEST_TIMEOUT_MS,
+}: { uri?: string; fetch?: Fetch; timeoutMs?: number } = {}): HttpLink {
+  return new HttpLink({
+    uri,
+    fetch: makeSessionFetch(baseFetch, currentSessionToken, timeoutMs) as typeof fetch,
+  });
 }

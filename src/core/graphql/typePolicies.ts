@@ -227,6 +227,27 @@ const readQueueProgress: FieldReadFunction<number> = (
 
 const falseUntilWritten: FieldPolicy<boolean> = { read: (existing) => existing ?? false };
 
+/**
+ * The catalog entities, whose documents always ask their id. One that came
+ * without it (the server breaking its schema) reads its id as null instead of
+ * leaving the whole answer incomplete, so the lists around it are still read
+ * and their readers skip the entry (see the kit's `drawableNodes`). This holds
+ * for a stored cache from an earlier start as well.
+ */
+export const IDENTIFIED_TYPES = [
+  'BlogPost',
+  'Collection',
+  'Person',
+  'Recording',
+  'Sequence',
+  'Sponsor',
+  'Testimony',
+  'Topic',
+  'UserPlaylist',
+] as const;
+
+const nullWhenMissing: FieldPolicy<unknown> = { read: (existing) => existing ?? null };
+
 /** A client-only list that each write replaces whole; empty until first written. */
 const replacedList: FieldPolicy<readonly unknown[]> = {
   merge: (_existing, incoming) => incoming,
@@ -263,6 +284,8 @@ function buildTypePolicies(): TypePolicies {
   for (const flag of ['isDownloaded', 'isAudioDownloaded', 'isVideoDownloaded']) {
     recording[flag] = falseUntilWritten as FieldPolicy<unknown>;
   }
+
+  for (const typename of IDENTIFIED_TYPES) fieldsOf(typename).id = nullWhenMissing;
 
   fieldsOf('Image').url = { keyArgs: ['size', 'cropMode'] };
   fieldsOf('Sponsor').image = { merge: true };

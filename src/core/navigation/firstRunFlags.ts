@@ -40,6 +40,26 @@ function useFlag(key: string): FlagState {
   return state;
 }
 
+// Failures are logged, not thrown: a flag that was not written only shows its
+// page once more at the next start.
+async function setFlag(key: string): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, '1');
+  } catch (error) {
+    log('Unable to write a first-run flag', key, error);
+  }
+}
+
+/** Marks the login page as passed; completes once the store has it. */
+export function setHideLogin(): Promise<void> {
+  return setFlag(HIDE_LOGIN_KEY);
+}
+
+/** Marks the onboarding pager as passed; callers need not wait. */
+export function setHideOnboarding(): Promise<void> {
+  return setFlag(HIDE_ONBOARDING_KEY);
+}
+
 /** The state of "hideLogin" as it was when the calling component was first shown. */
 export function useHideLogin(): FlagState {
   return useFlag(HIDE_LOGIN_KEY);

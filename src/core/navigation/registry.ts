@@ -4,6 +4,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { withScreenBoundary } from '../../components/ErrorBoundary';
 import type { RouteComponentProps } from '../../components/withLoading';
 import type {
   CatalogRouteParamList,
@@ -38,11 +39,15 @@ export type ScreenRegistry = { readonly [Name in ScreenRouteName]?: ScreenCompon
 /** What React Navigation's `component` accepts; screens are checked against their route above. */
 export type NavigatorScreen = ComponentType<object>;
 
-/** The registered screen of `name`, in the form the navigators declare it. */
+/**
+ * The registered screen of `name`, in the form the navigators declare it: inside
+ * its own error boundary, so a screen that fails to draw shows the retry screen
+ * in its place and leaves the rest of the app alone.
+ */
 export function screenOf(
   registry: ScreenRegistry,
   name: ScreenRouteName,
 ): NavigatorScreen | undefined {
-  const screen = registry[name];
-  return screen as NavigatorScreen | undefined;
+  const screen = registry[name] as NavigatorScreen | undefined;
+  return screen ? withScreenBoundary(name, screen) : undefined;
 }

@@ -8,7 +8,6 @@ import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
 import { SponsorDetailRoute } from '../../containers/details/SponsorDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
-import { Discover } from '../../containers/discover/Discover';
 import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import {
   AudiobookList,
@@ -22,6 +21,11 @@ import { PersonList } from '../../containers/lists/letters/PersonList';
 import { SponsorList } from '../../containers/lists/letters/SponsorList';
 import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
+import { Login } from '../../containers/auth/login/Login';
+import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
+import { Discover } from '../../containers/discover/Discover';
+import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
+import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import {
   CollectionPersons,
   CollectionRecordings,
@@ -56,6 +60,11 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   Player: PlayerNavigator,
+  PreLogin: Login,
+  Login,
+  LoginPrompt,
+  OnboardingIntro,
+  OnboardingSettings,
   PersonDetail: PersonDetailRoute,
   SponsorDetail: SponsorDetailRoute,
   CollectionPersons,

@@ -7,34 +7,65 @@ import type { Bitrate } from '../constants';
 import { makeVarPersisted } from '../state/persisted';
 import type { PersistedVar } from '../state/persisted';
 import { withoutHeaders } from './sessionHeader';
+import {
+  isBitrate,
+  isFlag,
+  isPlaybackRate,
+  isRate,
+  isStoredQueue,
+  isTrackId,
+} from './storedChecks';
 import type { PlaybackTrack } from './track';
 
 /** Preferred audio quality in kbit/s, for streams and downloads. */
-export const bitRate: PersistedVar<Bitrate> = makeVarPersisted<Bitrate>('playbackBitRate', '96');
+export const bitRate: PersistedVar<Bitrate> = makeVarPersisted<Bitrate>(
+  'playbackBitRate',
+  '96',
+  undefined,
+  isBitrate,
+);
 /** The speed every newly started queue begins with. */
-export const defaultRate: PersistedVar<number> = makeVarPersisted<number>('playbackDefaultRate', 1);
+export const defaultRate: PersistedVar<number> = makeVarPersisted<number>(
+  'playbackDefaultRate',
+  1,
+  undefined,
+  isPlaybackRate,
+);
 /** Downloads allowed over a cellular connection. */
 export const downloadOnCellular: PersistedVar<boolean> = makeVarPersisted<boolean>(
   'playbackDownloadOnCellular',
   true,
+  undefined,
+  isFlag,
 );
 /** The id of the current track, as text. */
 export const currentTrackId: PersistedVar<string | null> = makeVarPersisted<string | null>(
   'playbackCurrentTrackId',
   null,
+  undefined,
+  isTrackId,
 );
 /** The current queue in play order, as `play` received it (never with headers). */
 export const tracks: PersistedVar<PlaybackTrack[]> = makeVarPersisted<PlaybackTrack[]>(
   'playbackTracks',
   [],
+  undefined,
+  isStoredQueue,
 );
 // The default rate is still its default here: its restore finishes later.
 /** The current playback speed. */
-export const rate: PersistedVar<number> = makeVarPersisted<number>('playbackRate', defaultRate());
+export const rate: PersistedVar<number> = makeVarPersisted<number>(
+  'playbackRate',
+  defaultRate(),
+  undefined,
+  isRate,
+);
 /** Pause whenever the player moves on to another track. */
 export const stopAfterEachMessage: PersistedVar<boolean> = makeVarPersisted<boolean>(
   'stopAfterEachMessage',
   false,
+  undefined,
+  isFlag,
 );
 
 // A queue stored by an earlier version may still hold the session header on its

@@ -7,9 +7,16 @@ import { Language } from '../../api/enums';
 import { makeVarPersisted } from './persisted';
 import type { PersistedVar } from './persisted';
 
+const LANGUAGES: ReadonlySet<unknown> = new Set(Object.values(Language));
+
+/** A value of the server's `Language` table. */
+export const isLanguage = (content: unknown): content is Language => LANGUAGES.has(content);
+
 export const contentLanguage: PersistedVar<Language> = makeVarPersisted<Language>(
   'contentLanguage',
   Language.English,
+  undefined,
+  isLanguage,
 );
 
 export interface ContentLanguageContext {

@@ -9,11 +9,13 @@
 // - A change made before the restore has finished wins: the late restore is
 //   dropped, and the change's write waits for the read, so memory and store agree.
 // - A failed write is logged and not retried; later changes are still written.
-// - A stored text that is not JSON leaves the default in place.
+// - A stored text that is not JSON, or whose content the value's check refuses
+//   (a queue that is not a list of tracks, a language the server does not
+//   know), leaves the default in place, with a log line.
 import { makeVar } from '@apollo/client';
 import type { ApolloCache, ReactiveVar } from '@apollo/client';
 
-import { logError } from '../log';
+import { log, logError } from '../log';
 import { keyValueStore } from '../storage/keyValue';
 import type { KeyValueStore } from '../storage/keyValue';
 
@@ -29,10 +31,14 @@ export interface PersistedVar<T> extends ReactiveVar<T> {
   written(): Promise<void>;
 }
 
+/** Whether a restored content is one the value can hold; the default stays otherwise. */
+export type StoredCheck<T> = (content: unknown) => content is T;
+
 export function makeVarPersisted<T>(
   key: string,
   defaultValue: T,
   store: KeyValueStore = keyValueStore,
+  check?: StoredCheck<T>,
 ): PersistedVar<T> {
   const inner = makeVar<T>(defaultValue);
   let restoring = true;
@@ -73,15 +79,22 @@ export function makeVarPersisted<T>(
     .then(
       (text) => {
         if (changedWhileRestoring || text === null || text === '') return;
-        let content: T;
+        let content: unknown;
         try {
-          content = JSON.parse(text) as T;
+          content = JSON.parse(text);
         } catch {
+          log('A stored value is not readable; its default stays', key);
+          return;
+        }
+        // What an earlier version, another app or a damaged store left must not
+        // reach the screens: it would fail them at every start from now on.
+        if (check && !check(content)) {
+          log('A stored value is not one it can hold; its default stays', key);
           return;
         }
         // A set like any other: a content that differs from the default notifies
         // and is written back once.
-        persisted(content);
+        persisted(content as T);
       },
       (error: unknown) => {
         logError('Unable to restore a stored value', key, error);

@@ -25,10 +25,22 @@ export interface SessionUser {
   [field: string]: unknown;
 }
 
+/** Null, or a record carrying a session token: anything else is no signed-in user. */
+export function isStoredUser(content: unknown): content is SessionUser | null {
+  if (content === null) return true;
+  if (typeof content !== 'object' || Array.isArray(content)) return false;
+  const { sessionToken, userId } = content as Record<string, unknown>;
+  return (
+    typeof sessionToken === 'string' &&
+    (userId === undefined || typeof userId === 'string' || typeof userId === 'number')
+  );
+}
+
 export const user: PersistedVar<SessionUser | null> = makeVarPersisted<SessionUser | null>(
   'user',
   null,
   makeMovingSecureStore(secureStore, keyValueStore),
+  isStoredUser,
 );
 
 /** The watched queries whose answers differ for a guest, refetched on sign-out. */

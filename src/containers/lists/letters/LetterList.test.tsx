@@ -173,7 +173,7 @@ test('a letter’s list failing gives way to the retry view, letter bar included
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await settle();
   expect(listRequests(wire).length).toBe(sentBefore + 1);
-  expect(screen.getByText('Anchor Point Church')).toBeTruthy();
+  expect(await screen.findByText('Anchor Point Church')).toBeTruthy();
 });
 
 test('a change of content language asks again for the letters and the list; the letter stays', async () => {
