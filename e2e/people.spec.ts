@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { CATALOG_PORT } from './ports';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
 // The presenter and sponsor pages and the see-all pages against the stand-in
 // catalog. The Browse tab is not there yet: the presenter opens from his card
@@ -15,7 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FIRST_RUN_DONE = { hideOnboarding: '1', hideLogin: '1' };
 const PRESENTER = '/en/presenters/21001';
 const SPONSOR = '/en/sponsors/21011';
 
