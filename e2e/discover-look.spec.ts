@@ -171,7 +171,7 @@ describe('layout', () => {
   });
 });
 
-describe('controls whose page is not there yet', () => {
+describe('controls on Discover', () => {
   const pointerAt = (page: Page, x: number, y: number): Promise<string[]> =>
     page.evaluate(
       (point) => {
@@ -188,39 +188,61 @@ describe('controls whose page is not there yet', () => {
       [x, y],
     );
 
-  test('take no press: no pointer, no button, the address stays; Play still plays', async () => {
+  // What a listener can tell apart: the address and the buttons on the page.
+  const signature = (page: Page): Promise<string> =>
+    page.evaluate(() =>
+      [
+        location.href,
+        ...Array.from(document.querySelectorAll('[role="button"]')).map(
+          (node) => node.getAttribute('aria-label') ?? node.textContent ?? '',
+        ),
+      ].join('|'),
+    );
+
+  // A control that looks pressable leads somewhere; one whose page is not there
+  // yet shows no pointer and changes nothing.
+  async function pressedLeadsSomewhere(
+    page: Page,
+    name: string,
+    target: ReturnType<Page['getByText']>,
+  ): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    const x = box.x + Math.min(box.width / 2, 20);
+    const y = box.y + box.height / 2;
+    const pointer = (await pointerAt(page, x, y)).length > 0;
+    const before = await signature(page);
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(800);
+    const changed = (await signature(page)) !== before;
+    expect([name, pointer]).toEqual([name, changed]);
+  }
+
+  test('each looks pressable exactly when a press leads somewhere; Play still plays', async () => {
+    const targets: [string, (page: Page) => ReturnType<Page['getByText']>][] = [
+      ['the search row', (page) => page.getByTestId('header-search-box')],
+      ['a card', (page) => page.getByText(FIRST_TEACHING).first()],
+      ['a See All', (page) => page.getByText('See All').first()],
+      ['a heart', (page) => page.getByRole('button', { name: 'Favorite' }).first()],
+    ];
+    for (const [name, target] of targets) {
+      const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+      await discoverShown(page);
+      await page.getByText(FIRST_TEACHING).first().waitFor();
+      if ((await target(page).count()) > 0) await pressedLeadsSomewhere(page, name, target(page));
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    }
+
     const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
     await discoverShown(page);
-    await page.getByText(FIRST_TEACHING).first().waitFor();
-    expect(await page.getByText('See All').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Favorite' }).count()).toBe(0);
-    const address = page.url();
-
-    const targets = [
-      ['the search row', page.getByTestId('header-search-box')],
-      ['a card', page.getByText(FIRST_TEACHING).first()],
-    ] as const;
-    for (const [name, target] of targets) {
-      const box = (await target.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      expect([name, await pointerAt(page, x, y)]).toEqual([name, []]);
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(300);
-      expect(page.url()).toBe(address);
-    }
-    await screenshot(page, 'look-4-nothing-pressed');
-
+    await screenshot(page, 'look-4-controls');
     await page.getByRole('button', { name: 'Play' }).first().click();
     const miniPlayer = page.getByTestId('mini-player');
     await miniPlayer.getByText(FIRST_TEACHING).waitFor();
-    const bar = (await miniPlayer.getByText(FIRST_TEACHING).boundingBox())!;
-    expect(await pointerAt(page, bar.x + 10, bar.y + bar.height / 2)).toEqual([]);
-    await page.mouse.click(bar.x + 10, bar.y + bar.height / 2);
-    await page.waitForTimeout(300);
-    expect(page.url()).toBe(address);
     await miniPlayer.getByRole('button', { name: 'Pause' }).waitFor();
     await screenshot(page, 'look-4-playing');
+    await pressedLeadsSomewhere(page, 'the mini player', miniPlayer.getByText(FIRST_TEACHING));
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import {
   StyleSheet,
+  type GestureResponderEvent,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -12,6 +13,8 @@ import { bodyTextStylesOfColor, type BodyTextStyles } from '../core/theme';
 import { openableHref, openLink } from './richText/links';
 import { parseHtml } from './richText/parseHtml';
 import { renderBlocks } from './richText/renderHtml';
+import { imageSource } from './richText/mediaSize';
+import { RichTextImage } from './richText/RichTextImage';
 
 export type RichTextProps = {
   /** HTML from the catalog server. */
@@ -28,6 +31,26 @@ export type RichTextProps = {
    * (http, https, mailto). By default they open outside the app.
    */
   onLinkPress?: (address: string) => void;
+  /**
+   * Replaces `onLinkPress` and the link rule: gets every link's own address,
+   * relative ones included (never one whose scheme the rule refuses), and must
+   * open outside addresses through the link rule itself.
+   */
+  onHrefPress?: (event: GestureResponderEvent, href: string) => void;
+  /** Replaces the body text style (family, size, line height, colour). */
+  baseStyle?: TextStyle;
+  /** Laid over the renderer's styles, by tag: text keys style the text, the rest the block. */
+  tagStyles?: Readonly<Record<string, ViewStyle & TextStyle>>;
+  /** Neighbouring blocks keep the larger of their vertical margins, not the sum. */
+  collapseMargins?: boolean;
+  /** Selectable text (the default). */
+  selectable?: boolean;
+  /** The width the block is laid out for; by default the window width less 48. */
+  contentWidth?: number;
+  /** Draws an `iframe` (its attributes) at the content width; skipped without it or when it gives null. */
+  renderFrame?: (attrs: Readonly<Record<string, string>>, contentWidth: number) => ReactNode;
+  /** Draws http and https pictures at the content width; skipped by default. */
+  showImages?: boolean;
   testID?: string;
 };
 
@@ -50,9 +73,18 @@ function RichTextBlock({
   containerStyle,
   useSerifText = false,
   onLinkPress,
+  onHrefPress,
+  baseStyle,
+  tagStyles,
+  collapseMargins,
+  selectable,
+  contentWidth,
+  renderFrame,
+  showImages = false,
   testID,
 }: RichTextProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(0, contentWidth ?? windowWidth - SIDE_MARGINS);
   const tree = useMemo(() => parseHtml(html ?? ''), [html]);
   const styles = useMemo(() => bodyTextStylesOfColor(color, useSerifText), [color, useSerifText]);
   const content = useMemo(
@@ -69,10 +101,35 @@ function RichTextBlock({
             if (allowed === undefined) return;
             (onLinkPress ?? openLink)(allowed);
           },
+          onHrefPress,
+          tagStyles,
+          collapseMargins,
+          selectable,
+          renderFrame: renderFrame && ((attrs) => renderFrame(attrs, width)),
+          renderImage: showImages
+            ? (attrs) =>
+                imageSource(attrs.src) === undefined ? null : (
+                  <RichTextImage attrs={attrs} width={width} />
+                )
+            : undefined,
         },
-        textStyleOf(styles),
+        baseStyle ?? textStyleOf(styles),
       ),
-    [tree, styles, color, accentColor, onLinkPress],
+    [
+      tree,
+      styles,
+      color,
+      accentColor,
+      onLinkPress,
+      onHrefPress,
+      tagStyles,
+      collapseMargins,
+      selectable,
+      renderFrame,
+      showImages,
+      width,
+      baseStyle,
+    ],
   );
   return (
     <View style={[local.container, containerStyle]} testID={testID}>
@@ -80,7 +137,7 @@ function RichTextBlock({
         style={[
           local.body,
           {
-            width: Math.max(0, width - SIDE_MARGINS),
+            width,
             margin: styles.body.margin,
             padding: styles.body.padding,
           },

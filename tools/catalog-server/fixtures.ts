@@ -4,6 +4,7 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
 import * as people from './fixtures/people';
@@ -1000,6 +1001,7 @@ export const topics: TopicFixture[] = [
 ];
 
 export const blogPosts: BlogPostFixture[] = [
+  ...blog.blogPosts,
   {
     __typename: 'BlogPost',
     id: '701',

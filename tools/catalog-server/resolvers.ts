@@ -310,6 +310,9 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
   },
 
   BlogPost: {
+    // Bodies name the stand-in's own pages as "{{server}}".
+    body: (post: Item, _args: Args, ctx: Context) =>
+      text(post.body).replaceAll('{{server}}', ctx.baseUrl),
     image: (post: Item) => image(post.imageId),
     shareUrl,
   },

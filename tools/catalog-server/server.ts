@@ -125,6 +125,15 @@ function placeholderImage(id: string, size: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><rect width="100" height="100" fill="${colour}"/><circle cx="50" cy="50" r="18" fill="#ffffff" opacity="0.35"/></svg>`;
 }
 
+/**
+ * A small page of the stand-in: the frame a blog post embeds ("/embed/…") or a
+ * page outside the catalog that a post links to ("/pages/…").
+ */
+function standInPage(kind: 'embed' | 'pages', name: string): string {
+  const title = kind === 'embed' ? `Stand-in embed: ${name}` : `Stand-in page: ${name}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="margin:0;font-family:sans-serif;background:#20303c;color:#fff;display:flex;align-items:center;justify-content:center;height:100vh"><h1 style="font-size:20px">${title}</h1></body></html>`;
+}
+
 function json(res: ServerResponse, status: number, body: unknown): void {
   const payload = Buffer.from(JSON.stringify(body));
   res.writeHead(status, {
@@ -217,6 +226,10 @@ export async function startCatalogServer(
       // The web sites of the fixture's presenters and sponsors.
       res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>Web site</title><p>A web site of the stand-in catalog.</p>');
+    } else if (/^\/(embed|pages)\/[\w-]+$/.test(pathname) && method === 'GET') {
+      const [, kind, name] = pathname.split('/') as [string, 'embed' | 'pages', string];
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(standInPage(kind, name));
     } else {
       json(res, pathname === '/graphql' ? 405 : 404, {
         error: `${method} ${pathname} is not served here`,

@@ -4,6 +4,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import {
   Platform,
+  type GestureResponderEvent,
   StyleSheet,
   Text,
   View,
@@ -25,6 +26,23 @@ export type RenderOptions = {
   accentColor?: string;
   /** Called with an address that may be opened. */
   onLinkPress: (address: string) => void;
+  /**
+   * Replaces `onLinkPress`: called with the link's own address, relative ones
+   * included, before the link rule. Links whose scheme the rule refuses stay
+   * text without a press. The handler must send outside addresses through the
+   * link rule itself.
+   */
+  onHrefPress?: (event: GestureResponderEvent, href: string) => void;
+  /** Styles laid over the renderer's own, by tag; text keys go to the text, the rest to the block. */
+  tagStyles?: Readonly<Record<string, ViewStyle & TextStyle>>;
+  /** Neighbouring blocks keep the larger of their vertical margins, not the sum. */
+  collapseMargins?: boolean;
+  /** Whether the text can be selected (default true). */
+  selectable?: boolean;
+  /** Draws an `iframe`; without it, or when it gives null, frames are skipped. */
+  renderFrame?: (attrs: Readonly<Record<string, string>>, key: string) => ReactNode;
+  /** Draws an `img` standing between blocks; without it, or when it gives null, pictures are skipped. */
+  renderImage?: (attrs: Readonly<Record<string, string>>, key: string) => ReactNode;
 };
 
 const BLOCK_TAGS = new Set([
@@ -198,12 +216,12 @@ function collapse(text: string, state: { space: boolean }): string {
 }
 
 function LinkText({
-  address,
+  onPress,
   children,
   options,
   style,
 }: {
-  address: string | undefined;
+  onPress: ((event: GestureResponderEvent) => void) | undefined;
   children: ReactNode;
   options: RenderOptions;
   style: StyleProp<TextStyle>;
@@ -219,12 +237,76 @@ function LinkText({
       accessibilityRole="link"
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      onPress={address === undefined ? undefined : () => options.onLinkPress(address)}
+      onPress={onPress}
       suppressHighlighting
     >
       {children}
     </Text>
   );
+}
+
+const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+// What a press on a link does. A caller's raw handler also gets relative
+// addresses, never one whose scheme the link rule refuses.
+function linkPress(
+  href: string | undefined,
+  options: RenderOptions,
+): ((event: GestureResponderEvent) => void) | undefined {
+  const { onHrefPress } = options;
+  if (onHrefPress) {
+    const address = typeof href === 'string' ? href.trim() : '';
+    if (address === '') return undefined;
+    if (HAS_SCHEME.test(address) && openableHref(address) === undefined) return undefined;
+    return (event) => onHrefPress(event, address);
+  }
+  const address = openableHref(href);
+  return address === undefined ? undefined : () => options.onLinkPress(address);
+}
+
+const TEXT_STYLE_KEYS = new Set<string>([
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontVariant',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationColor',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textTransform',
+]);
+
+type SplitStyle = { text?: TextStyle; view?: ViewStyle };
+const splitCache = new WeakMap<object, Map<string, SplitStyle>>();
+
+// A caller's style for a tag, split into what its text takes and what its block takes.
+function tagStyle(tag: string, options: RenderOptions): SplitStyle {
+  const styles = options.tagStyles;
+  const own = styles && Object.prototype.hasOwnProperty.call(styles, tag) ? styles[tag] : undefined;
+  if (!styles || !own) return {};
+  let byTag = splitCache.get(styles);
+  if (!byTag) {
+    byTag = new Map();
+    splitCache.set(styles, byTag);
+  }
+  let split = byTag.get(tag);
+  if (!split) {
+    const text: Record<string, unknown> = {};
+    const view: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(own)) {
+      (TEXT_STYLE_KEYS.has(key) ? text : view)[key] = value;
+    }
+    split = {
+      text: Object.keys(text).length > 0 ? (text as TextStyle) : undefined,
+      view: Object.keys(view).length > 0 ? (view as ViewStyle) : undefined,
+    };
+    byTag.set(tag, split);
+  }
+  return split;
 }
 
 type FontKeys = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontStyle'>;
@@ -255,7 +337,9 @@ function renderInline(
       state.space = true;
       return '\n';
     }
-    const own = inlineStyle(node.tag, options);
+    const base = inlineStyle(node.tag, options);
+    const extra = tagStyle(node.tag, options).text;
+    const own = extra === undefined ? base : [base, extra];
     const nestedFont = { ...font, ...fontKeysOf(own) };
     const children = renderInline(
       node.children,
@@ -269,7 +353,7 @@ function renderInline(
       return (
         <LinkText
           key={index}
-          address={openableHref(node.attrs.href)}
+          onPress={linkPress(node.attrs.href, options)}
           options={options}
           style={style}
         >
@@ -294,14 +378,62 @@ function hasVisibleText(nodes: readonly HtmlNode[]): boolean {
   );
 }
 
-/** Draws a list of sibling nodes: inline runs as text paragraphs, blocks as views. */
-export function renderBlocks(
+// One drawn child of a block: a paragraph of inline content or a block with
+// its outer vertical margins, drawn once the margins it keeps are known.
+type Margins = { top: number; bottom: number };
+type Box = Margins & { draw: (margins?: Margins) => ReactNode };
+
+const px = (...values: unknown[]): number => {
+  for (const value of values) if (value !== undefined) return typeof value === 'number' ? value : 0;
+  return 0;
+};
+
+function verticalEdges(style: ViewStyle): { top: boolean; bottom: boolean } {
+  // A margin collapses with a child's only where no padding or border parts them.
+  const top =
+    px(style.paddingTop, style.paddingVertical, style.padding) === 0 &&
+    px(style.borderTopWidth, style.borderWidth) === 0;
+  const bottom =
+    px(style.paddingBottom, style.paddingVertical, style.padding) === 0 &&
+    px(style.borderBottomWidth, style.borderWidth) === 0;
+  return { top, bottom };
+}
+
+function ownMargins(style: ViewStyle): Margins {
+  return {
+    top: px(style.marginTop, style.marginVertical, style.margin),
+    bottom: px(style.marginBottom, style.marginVertical, style.margin),
+  };
+}
+
+const withMargins = (style: StyleProp<ViewStyle>, margins: Margins | undefined) =>
+  margins === undefined ? style : [style, { marginTop: margins.top, marginBottom: margins.bottom }];
+
+// Media stand between blocks with a paragraph's space below.
+const MEDIA_SPACING = 16;
+
+function mediaBox(content: ReactNode, key: string): Box {
+  return {
+    top: 0,
+    bottom: MEDIA_SPACING,
+    draw: (margins) => (
+      <View
+        key={key}
+        style={{ marginTop: margins?.top ?? 0, marginBottom: margins?.bottom ?? MEDIA_SPACING }}
+      >
+        {content}
+      </View>
+    ),
+  };
+}
+
+function layoutBlocks(
   nodes: readonly HtmlNode[],
   options: RenderOptions,
   textStyle: StyleProp<TextStyle>,
-  pre = false,
-): ReactNode[] {
-  const out: ReactNode[] = [];
+  pre: boolean,
+): Box[] {
+  const out: Box[] = [];
   let run: Run = { nodes: [], pre };
   const flush = () => {
     if (run.nodes.length > 0 && hasVisibleText(run.nodes)) {
@@ -312,20 +444,40 @@ export function renderBlocks(
         run.pre,
         fontKeysOf(textStyle),
       );
-      out.push(
+      const key = `t${out.length}`;
+      const element = (
         <Text
-          key={`t${out.length}`}
+          key={key}
           style={withFontFace(textStyle)}
-          selectable
+          selectable={options.selectable ?? true}
           maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
         >
           {children}
-        </Text>,
+        </Text>
       );
+      out.push({ top: 0, bottom: 0, draw: () => element });
     }
     run = { nodes: [], pre };
   };
   for (const node of nodes) {
+    const media =
+      node.kind !== 'element'
+        ? undefined
+        : node.tag === 'iframe'
+          ? options.renderFrame
+          : node.tag === 'img'
+            ? options.renderImage
+            : undefined;
+    if (media && node.kind === 'element') {
+      // A renderer that draws nothing (a refused source) leaves no space either.
+      const key = `${node.tag === 'img' ? 'i' : 'f'}${out.length}`;
+      const content = media(node.attrs, key);
+      if (content != null) {
+        flush();
+        out.push(mediaBox(content, key));
+      }
+      continue;
+    }
     if (node.kind === 'element' && SKIPPED_TAGS.has(node.tag)) continue;
     if (!isBlock(node)) {
       run.nodes.push(node);
@@ -338,49 +490,127 @@ export function renderBlocks(
   return out;
 }
 
+// Draws sibling boxes. With collapsing, a box keeps only what its top margin
+// adds to the one above's bottom margin, and the first top and last bottom
+// margins pass to the parent where `absorb` allows.
+function drawBoxes(
+  boxes: readonly Box[],
+  options: RenderOptions,
+  absorb: { top: boolean; bottom: boolean },
+): { nodes: ReactNode[] } & Margins {
+  if (!options.collapseMargins) return { nodes: boxes.map((box) => box.draw()), top: 0, bottom: 0 };
+  let leading = 0;
+  let trailing = 0;
+  let above = 0;
+  const nodes = boxes.map((box, index) => {
+    let { top, bottom } = box;
+    if (index === 0 && absorb.top) {
+      leading = top;
+      top = 0;
+    } else if (index > 0) {
+      top = Math.max(0, top - above);
+    }
+    if (index === boxes.length - 1 && absorb.bottom) {
+      trailing = bottom;
+      bottom = 0;
+    }
+    above = box.bottom;
+    return box.draw({ top, bottom });
+  });
+  return { nodes, top: leading, bottom: trailing };
+}
+
+/** Draws a list of sibling nodes: inline runs as text paragraphs, blocks as views. */
+export function renderBlocks(
+  nodes: readonly HtmlNode[],
+  options: RenderOptions,
+  textStyle: StyleProp<TextStyle>,
+  pre = false,
+): ReactNode[] {
+  return drawBoxes(layoutBlocks(nodes, options, textStyle, pre), options, {
+    top: false,
+    bottom: false,
+  }).nodes;
+}
+
+function blockBox(
+  key: string | number,
+  style: StyleProp<ViewStyle>,
+  inner: readonly Box[],
+  options: RenderOptions,
+  wrap: (children: ReactNode[]) => ReactNode = (children) => children,
+): Box {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const own = ownMargins(flat);
+  const drawn = drawBoxes(inner, options, verticalEdges(flat));
+  return {
+    top: Math.max(own.top, drawn.top),
+    bottom: Math.max(own.bottom, drawn.bottom),
+    draw: (margins) => (
+      <View key={key} style={withMargins(style, margins)}>
+        {wrap(drawn.nodes)}
+      </View>
+    ),
+  };
+}
+
 function renderBlock(
   node: HtmlElement,
   options: RenderOptions,
   parentTextStyle: StyleProp<TextStyle>,
   pre: boolean,
   key: number,
-): ReactNode {
-  const textStyle = [parentTextStyle, blockTextStyle(node.tag, options)];
-  const viewStyle = blockViewStyle(node.tag, options);
-  if (node.tag === 'hr') return <View key={key} style={viewStyle} />;
+): Box {
+  const own = tagStyle(node.tag, options);
+  const textStyle =
+    own.text === undefined
+      ? [parentTextStyle, blockTextStyle(node.tag, options)]
+      : [parentTextStyle, blockTextStyle(node.tag, options), own.text];
+  const viewStyle =
+    own.view === undefined
+      ? blockViewStyle(node.tag, options)
+      : [blockViewStyle(node.tag, options), own.view];
+  if (node.tag === 'hr') return blockBox(key, viewStyle, [], options);
   if (node.tag === 'ul' || node.tag === 'ol') {
     const items = node.children.filter(
       (child): child is HtmlElement => child.kind === 'element' && child.tag === 'li',
     );
     const start = Number.parseInt(node.attrs.start ?? '1', 10);
     const first = Number.isFinite(start) ? start : 1;
-    return (
-      <View key={key} style={viewStyle}>
-        {items.map((item, index) => {
-          const itemText = [textStyle, blockTextStyle('li', options)];
-          const mark = node.tag === 'ol' ? `${first + index}.` : '\u2022';
-          return (
-            <View key={index} style={local.listItem}>
-              <Text
-                style={[withFontFace(itemText), local.listMark]}
-                maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-                accessible={false}
-              >
-                {mark}
-              </Text>
-              <View style={local.listBody}>
-                {renderBlocks(item.children, options, itemText, pre)}
-              </View>
-            </View>
-          );
-        })}
-      </View>
-    );
+    const item = tagStyle('li', options);
+    const itemStyle = item.view === undefined ? local.listItem : [local.listItem, item.view];
+    const boxes = items.map((child, index) => {
+      const itemText =
+        item.text === undefined
+          ? [textStyle, blockTextStyle('li', options)]
+          : [textStyle, blockTextStyle('li', options), item.text];
+      const mark = node.tag === 'ol' ? `${first + index}.` : '\u2022';
+      return blockBox(
+        index,
+        itemStyle,
+        layoutBlocks(child.children, options, itemText, pre),
+        options,
+        (children) => (
+          <>
+            <Text
+              style={[withFontFace(itemText), local.listMark]}
+              maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+              accessible={false}
+            >
+              {mark}
+            </Text>
+            <View style={local.listBody}>{children}</View>
+          </>
+        ),
+      );
+    });
+    return blockBox(key, viewStyle, boxes, options);
   }
-  return (
-    <View key={key} style={viewStyle}>
-      {renderBlocks(node.children, options, textStyle, pre || node.tag === 'pre')}
-    </View>
+  return blockBox(
+    key,
+    viewStyle,
+    layoutBlocks(node.children, options, textStyle, pre || node.tag === 'pre'),
+    options,
   );
 }
 

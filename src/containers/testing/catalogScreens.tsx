@@ -49,6 +49,9 @@ const jsonResponse = (body: unknown, status = 200): globalThis.Response =>
     headers: { 'content-type': 'application/json' },
   }) as unknown as globalThis.Response;
 
+// Requests the stand-in is serving right now (held ones are not counted).
+let inFlight = 0;
+
 export function makeWire(): Wire {
   const sent: Sent[] = [];
   const holds = new Map<string, Promise<void>>();
@@ -62,11 +65,22 @@ export function makeWire(): Wire {
     if (failing.has(body.operationName)) {
       return jsonResponse({ errors: [{ message: 'unavailable' }] }, 500);
     }
-    const response = await nodeFetch(input, init);
-    const edit = edits.get(body.operationName);
-    if (!edit) return response;
-    const answer = (await response.json()) as { data: Json };
-    return jsonResponse({ ...answer, data: edit(answer.data, variables) });
+    // Counted while the stand-in serves it, so that `settle` waits for its answer.
+    inFlight += 1;
+    try {
+      const response = await nodeFetch(input, init);
+      const edit = edits.get(body.operationName);
+      if (!edit) {
+        return new Response(await response.text(), {
+          status: response.status,
+          headers: { 'content-type': response.headers.get('content-type') ?? 'application/json' },
+        }) as unknown as globalThis.Response;
+      }
+      const answer = (await response.json()) as { data: Json };
+      return jsonResponse({ ...answer, data: edit(answer.data, variables) });
+    } finally {
+      inFlight -= 1;
+    }
   };
   return {
     fetch,
@@ -96,10 +110,22 @@ export const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Lets requests, answers and the effects they start run to rest. */
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets requests, answers and the effects they start run to rest: waits `ms`,
+ * then, on a loaded machine, as long as the stand-in is still answering.
+ */
 export const settle = (ms = 150): Promise<void> =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await sleep(ms);
+    const deadline = Date.now() + 5000;
+    let waited = false;
+    while (inFlight > 0 && Date.now() < deadline) {
+      waited = true;
+      await sleep(20);
+    }
+    if (waited) await sleep(50);
   });
 
 /** Draws the route's name and parameters: a page the screen under test leads to. */

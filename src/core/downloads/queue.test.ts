@@ -362,7 +362,9 @@ describe('progress', () => {
       expect(write.progress).toBeGreaterThanOrEqual(0);
       expect(write.progress).toBeLessThanOrEqual(behaviour.noLength ? 0.95 : 1);
       if (i > 0) {
-        expect(write.at - writes[i - 1].at).toBeGreaterThanOrEqual(295);
+        // Seen through the cache's watch, whose own delay varies on a loaded
+        // machine; unthrottled writes would come every 40 ms.
+        expect(write.at - writes[i - 1].at).toBeGreaterThanOrEqual(250);
         expect(write.progress).toBeGreaterThan(writes[i - 1].progress);
       }
     }

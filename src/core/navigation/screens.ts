@@ -1,5 +1,6 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
@@ -59,6 +60,7 @@ export const SCREENS: ScreenRegistry = {
   CollectionDetail: CollectionDetailRoute,
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
+  BlogPost: BlogPostRoute,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,

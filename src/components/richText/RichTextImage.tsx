@@ -1,0 +1,38 @@
+// A picture of a rich-text body, across the content width.
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useState } from 'react';
+
+import { aspectRatioOf, imageSource } from './mediaSize';
+
+export type RichTextImageProps = {
+  /** The `img` element's attributes. */
+  attrs: Readonly<Record<string, string>>;
+  width: number;
+};
+
+/**
+ * As tall as its width and height attributes say, else as the picture itself
+ * once it has loaded; nothing for a source that is not http or https.
+ */
+export function RichTextImage({ attrs, width }: RichTextImageProps): React.JSX.Element | null {
+  const [loadedRatio, setLoadedRatio] = useState<number | undefined>(undefined);
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setLoadedRatio(h / w);
+  }, []);
+  const uri = imageSource(attrs.src);
+  if (uri === undefined) return null;
+  const ratio = aspectRatioOf(attrs, loadedRatio);
+  const alt = attrs.alt?.trim();
+  return (
+    <Image
+      source={{ uri }}
+      onLoad={onLoad}
+      contentFit="contain"
+      accessible={alt !== undefined && alt.length > 0}
+      accessibilityLabel={alt || undefined}
+      style={{ width, height: ratio === undefined ? 1 : Math.round(width * ratio) }}
+      testID="rich-text-image"
+    />
+  );
+}
