@@ -2,10 +2,10 @@
 // browser tests against it (the servers are started by the e2e global set-up).
 const { execFileSync } = require('node:child_process');
 
-const { BUILD_DIR, CATALOG_PORT } = require('../e2e/ports');
+const { BIBLE_PORT, BUILD_DIR, CATALOG_PORT } = require('../e2e/ports');
 const { loopbackEnv, offlineEnv } = require('./loopback-env');
 
-const env = { ...process.env, ...offlineEnv, ...loopbackEnv(CATALOG_PORT), CI: '1' };
+const env = { ...process.env, ...offlineEnv, ...loopbackEnv(CATALOG_PORT, BIBLE_PORT), CI: '1' };
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env });
 
 if (!process.argv.includes('--no-build')) {

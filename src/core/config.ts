@@ -23,9 +23,19 @@ export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.on
 export const FACEBOOK_APP_ID = value(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '');
 export const GOOGLE_IOS_URL_SCHEME = value(process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME, '');
 
-/** The outside Bible audio service. */
+/**
+ * The outside Bible audio service: its base address (requests go to its "/api")
+ * and the app's key there. The key is a build setting only, never kept in the
+ * sources; without one the service refuses and the app offers the catalog's
+ * Bibles alone.
+ */
 export const BIBLE_BRAIN_URL = value(process.env.EXPO_PUBLIC_BIBLE_BRAIN_URL, 'https://4.dbt.io');
 export const BIBLE_BRAIN_KEY = value(process.env.EXPO_PUBLIC_BIBLE_BRAIN_KEY, '');
+/** The web site of the outside Bible's provider, shown as its sponsor's. */
+export const BIBLE_PROVIDER_URL = value(
+  process.env.EXPO_PUBLIC_BIBLE_PROVIDER_URL,
+  'https://www.faithcomesbyhearing.com',
+);
 
 /** Where the reachability check asks whether the network is usable. */
 export const REACHABILITY_URL = value(

@@ -4,9 +4,11 @@ import type {
   RecordingContentType,
   SequenceContentType,
 } from '../../src/api/enums';
+import { bibleCollections, bibleRecordings, bibleSequences } from './fixtures/bible';
 import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as search from './fixtures/search';
 import * as people from './fixtures/people';
 
 export * from './fixtures/auth';
@@ -267,6 +269,7 @@ export const sponsors: SponsorFixture[] = [
     createdAt: '2022-06-01T12:00:00Z',
   },
   ...browse.browseSponsors,
+  ...search.searchSponsors,
   ...people.sponsors,
 ];
 
@@ -430,7 +433,9 @@ export const collections: CollectionFixture[] = [
     createdAt: '2022-10-15T12:00:00Z',
   },
   ...details.collections,
+  ...bibleCollections,
   ...browse.browseCollections,
+  ...search.searchCollections,
   ...people.collections,
 ];
 
@@ -576,7 +581,9 @@ export const sequences: SequenceFixture[] = [
     }),
   ),
   ...details.sequences,
+  ...bibleSequences,
   ...browse.browseSequences,
+  ...search.searchSequences,
   ...people.sequences,
 ];
 
@@ -924,7 +931,9 @@ export const recordings: RecordingFixture[] = [
     }),
   ),
   ...details.recordings,
+  ...bibleRecordings,
   ...browse.browseRecordings,
+  ...search.searchRecordings,
   ...people.recordings,
 ];
 

@@ -150,12 +150,14 @@ describe('the entity list pages', () => {
     expect(screen.getAllByTestId('loading-card')).toHaveLength(4);
     release();
     await settle();
-    // Fifteen conferences in all, five to a page: the third page holds the last five.
+    // Sixteen conferences in all, five to a page: the fourth page holds the last one.
     expect(rows()).toHaveLength(10);
-    for (let round = 0; round < 5 && wire.sent.length === 2; round += 1) await scrollToEnd();
-    await settle();
-    expect(wire.sent).toHaveLength(3);
-    expect(rows()).toHaveLength(15);
+    for (const shown of [15, 16]) {
+      const sent = wire.sent.length;
+      for (let round = 0; round < 5 && wire.sent.length === sent; round += 1) await scrollToEnd();
+      await settle();
+      expect(rows()).toHaveLength(shown);
+    }
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
     const sentBefore = wire.sent.length;
     for (let round = 0; round < 3; round += 1) await scrollToEnd();

@@ -31,6 +31,11 @@ const EXPECTED_ORDER = [
   'PersonSequences',
   'PersonTop',
   'PlaylistDetail',
+  'SearchCollections',
+  'SearchPersons',
+  'SearchSequences',
+  'SearchSponsors',
+  'SearchTeachings',
   'SeriesList',
   'SponsorDetail',
   'SponsorList',
@@ -54,10 +59,10 @@ const EXPECTED_ORDER = [
 ];
 
 describe('the catalog route table', () => {
-  test('holds the 46 routes once each, in their order', () => {
+  test('holds the 51 routes once each, in their order', () => {
     const names = CATALOG_ROUTES.map((route) => route.name);
     expect(names).toEqual(EXPECTED_ORDER);
-    expect(new Set(names).size).toBe(46);
+    expect(new Set(names).size).toBe(51);
   });
 
   test('only Search and ProfileDeletePrompt have options of their own', () => {
@@ -91,6 +96,7 @@ describe('the catalog route table', () => {
     ['PersonDetail', 'PersonDetailRoute'],
     ['PlaylistDetail', 'PlaylistDetailRoute'],
     ['BlogPost', 'BlogPostRoute'],
+    ['SearchCollections', 'SearchConferences'],
   ])('%s shows %s', (name, screen) => {
     expect(CATALOG_ROUTES.find((route) => route.name === name)?.screen).toBe(screen);
   });

@@ -97,6 +97,12 @@ export type CatalogRouteParamList = {
   PersonSequences: PivotParams<'person'>;
   PersonTop: PivotParams<'person'>;
   PlaylistDetail: { id: EntityId };
+  // Result tabs of the search screen as pages of their own; nothing opens them.
+  SearchCollections: undefined;
+  SearchPersons: undefined;
+  SearchSequences: undefined;
+  SearchSponsors: undefined;
+  SearchTeachings: undefined;
   SeriesList: undefined;
   SponsorDetail: DetailRouteParams;
   SponsorList: undefined;
@@ -164,6 +170,11 @@ export const CATALOG_ROUTES = [
   { name: 'PersonSequences', screen: 'PersonSequences' },
   { name: 'PersonTop', screen: 'PersonTop' },
   { name: 'PlaylistDetail', screen: 'PlaylistDetailRoute' },
+  { name: 'SearchCollections', screen: 'SearchConferences' },
+  { name: 'SearchPersons', screen: 'SearchPersons' },
+  { name: 'SearchSequences', screen: 'SearchSequences' },
+  { name: 'SearchSponsors', screen: 'SearchSponsors' },
+  { name: 'SearchTeachings', screen: 'SearchTeachings' },
   { name: 'SeriesList', screen: 'SeriesList' },
   { name: 'SponsorDetail', screen: 'SponsorDetailRoute' },
   { name: 'SponsorList', screen: 'SponsorList' },

@@ -1,5 +1,8 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for.
+import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
+import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
+import { VersionsList } from '../../containers/bible/VersionsList';
 import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
@@ -27,6 +30,14 @@ import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
+import { Search } from '../../containers/search/Search';
+import {
+  SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
+} from '../../containers/search/searchKinds';
 import {
   CollectionPersons,
   CollectionRecordings,
@@ -44,6 +55,9 @@ import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
+  BiblesList: VersionsList,
+  BibleVersion: BibleVersionDetail,
+  BibleBook: BibleBookDetail,
   DiscoverCollections,
   RecentTeachings,
   RecordingTrendingList,
@@ -61,6 +75,12 @@ export const SCREENS: ScreenRegistry = {
   PlaylistDetail: PlaylistDetailRoute,
   TopicDetail: TopicDetailRoute,
   BlogPost: BlogPostRoute,
+  Search,
+  SearchCollections: SearchConferences,
+  SearchPersons,
+  SearchSequences,
+  SearchSponsors,
+  SearchTeachings,
   Player: PlayerNavigator,
   PreLogin: Login,
   Login,
