@@ -63,9 +63,10 @@ test('a conference page: heading block, attributes and previews; the one-line ti
     'Sowing in Tears',
   ];
   expect(await showing(page, heading)).toEqual(all(heading, true));
-  // Only three of the four series, no see-all while its page does not exist,
-  // and no web site for a conference, even when its sponsor has one.
-  const absent = ['Gleaning', 'See All Series', 'Website'];
+  // Only three of the four series (a see-all leads to the rest), and no web
+  // site for a conference, even when its sponsor has one.
+  expect(await showing(page, ['See All Series'])).toEqual({ 'See All Series': true });
+  const absent = ['Gleaning', 'Website'];
   expect(await showing(page, absent)).toEqual(all(absent, false));
   await screenshot(page, 'details-1-conference');
 

@@ -7,7 +7,14 @@ import { COLORS } from '../core/theme';
 import { t } from '../translations';
 import { Heading6 } from './atoms/Heading6';
 import type { IconComponent } from './icons/createIcon';
-import { BibleVersionIcon, ConferenceIcon, PlaylistIcon, TopicIcon } from './icons/lockups';
+import {
+  BibleVersionIcon,
+  ConferenceIcon,
+  PlaylistIcon,
+  PresenterIcon,
+  SponsorLockupIcon,
+  TopicIcon,
+} from './icons/lockups';
 import { getSequenceIcon, getSequenceLabel } from './sequenceTypes';
 
 type AnimatedViewStyle = AnimatedProps<ViewProps>['style'];
@@ -112,6 +119,23 @@ export function TopicTypeLockup(props: LockupOverrides): React.JSX.Element {
 
 export function PlaylistTypeLockup(props: LockupOverrides): React.JSX.Element {
   return <TypeLockup Icon={PlaylistIcon} label={t('Playlist')} {...DEFAULT_COLORS} {...props} />;
+}
+
+// The presenter and sponsor pages are light: a red mark before dark letters.
+const LIGHT_PAGE_COLORS = { iconColor: COLORS.RED, textColor: COLORS.DARK } as const;
+
+/** "Presenter": heads the presenter's page, its loading view and its see-all pages. */
+export function PersonTypeLockup(props: LockupOverrides): React.JSX.Element {
+  return (
+    <TypeLockup Icon={PresenterIcon} label={t('Presenter')} {...LIGHT_PAGE_COLORS} {...props} />
+  );
+}
+
+/** "Sponsor": heads the sponsor's page, its loading view and its see-all pages. */
+export function SponsorTypeLockup(props: LockupOverrides): React.JSX.Element {
+  return (
+    <TypeLockup Icon={SponsorLockupIcon} label={t('Sponsor')} {...LIGHT_PAGE_COLORS} {...props} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import * as details from './fixtures/details';
 import * as search from './fixtures/search';
 import * as video from './fixtures/video';
 import * as library from './fixtures/library';
+import * as people from './fixtures/people';
 
 export * from './fixtures/auth';
 
@@ -278,6 +279,7 @@ export const sponsors: SponsorFixture[] = [
   },
   ...browse.browseSponsors,
   ...search.searchSponsors,
+  ...people.sponsors,
 ];
 
 const person = (
@@ -315,7 +317,7 @@ export const persons: PersonFixture[] = [
     imageId: null,
   }),
   // Enough presenters with English teaching for the Discover presenter
-  // carousel to hold several pages of four (fourteen: three full, one of two).
+  // carousel to hold several pages of four (fifteen with the presenter of fixtures/people.ts: three full, one of three).
   person('409', 'Grace', 'Whitfield', 'Speaks on faith and daily work.'),
   person('410', 'Caleb', 'Norrington', 'Rural pastor and gardener.'),
   person('411', 'Naomi', 'Adeyemi', 'Hospital chaplain who writes on lament.'),
@@ -323,6 +325,7 @@ export const persons: PersonFixture[] = [
   person('413', 'Lydia', 'Foster', 'Counsellor and retreat leader.'),
   person('414', 'Isaac', 'Moreland', 'Missionary speaker, long years in the field.'),
   person('415', 'Hazel', 'Quinlan', 'Storyteller who writes for the very young.'),
+  ...people.persons,
 ];
 
 export const collections: CollectionFixture[] = [
@@ -442,6 +445,7 @@ export const collections: CollectionFixture[] = [
   ...bibleCollections,
   ...browse.browseCollections,
   ...search.searchCollections,
+  ...people.collections,
 ];
 
 const sequence = (
@@ -589,6 +593,7 @@ export const sequences: SequenceFixture[] = [
   ...bibleSequences,
   ...browse.browseSequences,
   ...search.searchSequences,
+  ...people.sequences,
 ];
 
 export const recordings: RecordingFixture[] = [
@@ -940,6 +945,7 @@ export const recordings: RecordingFixture[] = [
   ...browse.browseRecordings,
   ...search.searchRecordings,
   ...video.recordings,
+  ...people.recordings,
 ];
 
 export const topics: TopicFixture[] = [

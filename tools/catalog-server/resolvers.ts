@@ -64,6 +64,12 @@ const SHARE_PATHS: Record<string, string> = {
 const shareUrl = (entity: Item): string =>
   `${fx.SITE_URL}/en/${SHARE_PATHS[text(entity.__typename)]}/${text(entity.id)}`;
 
+// A web site kept as a path is a page of this server: a browser opening it stays on loopback.
+const website = (entity: Item, _args: Args, ctx: Context): string | null => {
+  const address = typeof entity.website === 'string' ? entity.website : null;
+  return address?.startsWith('/') ? `${ctx.baseUrl}${address}` : address;
+};
+
 // Fields every favoritable entity answers alike.
 const catalogFields = {
   image: (entity: Item) => image(entity.imageId),
@@ -316,12 +322,14 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
 
   Person: {
     ...catalogFields,
+    website,
     imageWithFallback: (p: Item) => image(p.imageId ?? 'person-default'),
     recordings: list((p) => recordingsOf(p)),
   },
 
   Sponsor: {
     ...catalogFields,
+    website,
     imageWithFallback: (s: Item) => image(s.imageId ?? 'sponsor-default'),
     collections: list((s) => fx.collections.filter((c) => c.sponsorId === s.id)),
     sequences: list((s) => fx.sequences.filter((q) => q.sponsorId === s.id)),

@@ -232,6 +232,10 @@ export async function startCatalogServer(
       const size = Math.min(2000, Math.max(1, Number(searchParams.get('size')) || 100));
       res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'image/svg+xml' });
       res.end(placeholderImage(pathname.slice('/images/'.length, -'.svg'.length), size));
+    } else if (pathname.startsWith('/site/') && method === 'GET') {
+      // The web sites of the fixture's presenters and sponsors.
+      res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>Web site</title><p>A web site of the stand-in catalog.</p>');
     } else if (/^\/(embed|pages)\/[\w-]+$/.test(pathname) && method === 'GET') {
       const [, kind, name] = pathname.split('/') as [string, 'embed' | 'pages', string];
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });

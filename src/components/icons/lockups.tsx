@@ -96,3 +96,20 @@ export const PlaylistIcon = createIcon('PlaylistIcon', (color) => (
     <Circle cx={16} cy={18} r={2.5} fill={color} />
   </>
 ));
+
+/** A presenter: a head and shoulders. */
+export const PresenterIcon = createIcon('PresenterIcon', (color) => (
+  <>
+    <Circle cx={12} cy={7} r={4.5} fill={color} />
+    <Path d="M3 22a9 8 0 0 1 18 0z" fill={color} />
+  </>
+));
+
+/** A sponsor: the house of the ministry that publishes the recordings. */
+export const SponsorLockupIcon = createIcon('SponsorLockupIcon', (color) => (
+  <>
+    <Path d="M1.5 10L12 2.5 22.5 10z" fill={color} />
+    <Path d="M5 12.5v6M10 12.5v6M14 12.5v6M19 12.5v6" {...line(color, 2.6)} />
+    <Rect x={2} y={19.5} width={20} height={2.5} rx={0.5} fill={color} />
+  </>
+));

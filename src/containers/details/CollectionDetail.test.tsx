@@ -101,7 +101,7 @@ describe('a conference', () => {
     expect(headings()).toEqual(['Series', 'Presenters', 'Individual Teachings']);
     expect(screen.getByText('Sowing in Tears')).toBeTruthy();
     expect(screen.queryByText('Gleaning')).toBeNull();
-    // The see-all pages are not in the app yet: no button leads to them.
+    // With no see-all page declared, no button leads to one.
     expect(screen.queryByText(t('See All Series'))).toBeNull();
   });
 

@@ -12,7 +12,6 @@ import type { GetCollectionDetailQuery } from '../../api/types.generated';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
-import { Button } from '../../components/Button';
 import { FavoriteToggle } from '../../components/cards/FavoriteToggle';
 import { PersonCard } from '../../components/cards/PersonCard';
 import { RecordingCard } from '../../components/cards/RecordingCard';
@@ -26,7 +25,7 @@ import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { CollectionTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
-import { edgeNodesOf, listNodesOf } from '../../components/drawableNodes';
+import { listNodesOf } from '../../components/drawableNodes';
 import { formatDateRange, formatDuration } from '../../core/formatters';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
@@ -40,12 +39,12 @@ import {
   type DetailCollection,
 } from './CollectionAttributesList';
 import { DetailFrame } from './DetailFrame';
-import { SeeAllIcon, ShareIcon } from './icons';
+import { ShareIcon } from './icons';
+import { hasMoreThanPreview, previewNodes, SeeAllButton, type PreviewConnection } from './previews';
 import { collectionScrollOffset } from './scrollOffsets';
 import { SponsorLockup } from './SponsorLockup';
 
-/** Previews show this many entries; their see-all pages list the rest. */
-export const PREVIEW_SIZE = 3;
+export { hasMoreThanPreview, PREVIEW_SIZE, previewNodes } from './previews';
 
 type PersonNode = DetailCollection['persons']['edges'][number]['node'];
 
@@ -58,19 +57,7 @@ export function collectionCountLine(
   return t('%{count} Teachings', { count: collection.recordings?.aggregate?.count ?? 0 });
 }
 
-type Connection<T> = {
-  aggregate?: { count: number } | null;
-  edges?: readonly ({ node?: T | null } | null)[] | null;
-} | null;
-
-/** The nodes a preview shows: never more than three, whatever the cache holds. */
-export function previewNodes<T>(connection: Connection<T> | undefined): T[] {
-  return edgeNodesOf(connection).slice(0, PREVIEW_SIZE);
-}
-
-/** A see-all button stands under a preview only when the server counts more than it shows. */
-export const hasMoreThanPreview = (connection: Connection<unknown> | undefined): boolean =>
-  (connection?.aggregate?.count ?? 0) > PREVIEW_SIZE;
+type Connection<T> = PreviewConnection<T>;
 
 function SeriesRow({ item }: { item: CardSequence }): React.JSX.Element {
   return <SequenceCard sequence={item} slim />;
@@ -109,19 +96,6 @@ const PREVIEWS: readonly Preview[] = [
 
 type Navigation = NavigationProp<ParamListBase>;
 
-function SeeAllButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
-  return (
-    <Button
-      type="secondaryInverse"
-      text={text}
-      Icon={SeeAllIcon}
-      iconPosition="right"
-      onPress={onPress}
-      style={styles.seeAll}
-    />
-  );
-}
-
 function useCollectionSections(collection: DetailCollection): readonly AnySectionListSection[] {
   const navigation = useNavigation<Navigation>();
   const sequencesDeclared = useIsRouteDeclared('CollectionSequences');
@@ -155,6 +129,8 @@ function useCollectionSections(collection: DetailCollection): readonly AnySectio
       const seeAll =
         hasMoreThanPreview(list) && declared[preview.route] ? (
           <SeeAllButton
+            type="secondaryInverse"
+            style={styles.seeAll}
             text={t(preview.seeAll)}
             onPress={() =>
               navigation.dispatch(

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Heading4 } from '../../components/atoms/Heading4';
+import { Heading4Sans } from '../../components/atoms/Heading4Sans';
 import { BackButton } from '../../components/BackButton';
 import type { ButtonType } from '../../components/Button';
 import { CollapsingHeaderSectionList } from '../../components/CollapsingHeaderSectionList';
@@ -26,6 +27,8 @@ export type DetailFrameProps = {
   title: string;
   /** Colour and type style of the one-line title. */
   collapsedTitleStyle: StyleProp<TextStyle>;
+  /** The one-line title's face: serif (the default) or, on presenter and sponsor pages, sans. */
+  titleFont?: 'serif' | 'sans';
   listHeader: ReactElement;
   sections: readonly AnySectionListSection[];
   scrollAnimationOffset: number;
@@ -41,12 +44,14 @@ export function DetailFrame({
   lockup,
   title,
   collapsedTitleStyle,
+  titleFont = 'serif',
   listHeader,
   sections,
   scrollAnimationOffset,
   initialNumToRender,
   testID,
 }: DetailFrameProps): React.JSX.Element {
+  const CollapsedTitle = titleFont === 'sans' ? Heading4Sans : Heading4;
   return (
     <SafeAreaWrapper barStyle={barStyle} backgroundColor={backgroundColor} testID={testID}>
       <CollapsingHeaderSectionList
@@ -58,9 +63,9 @@ export function DetailFrame({
           </>
         }
         collapsedHeader={
-          <Heading4 unpadded numberOfLines={1} style={collapsedTitleStyle}>
+          <CollapsedTitle unpadded numberOfLines={1} style={collapsedTitleStyle}>
             {title}
-          </Heading4>
+          </CollapsedTitle>
         }
         listHeader={listHeader}
         sections={sections}

@@ -144,7 +144,7 @@ describe('a series', () => {
     expect(heading.getByText('3 Parts')).toBeTruthy();
     expect(heading.getByText('March 8 – 10, 2024')).toBeTruthy();
     expect(heading.queryByText(/Read By/)).toBeNull();
-    // The sponsor page is not in the app yet: its row is text, not a button.
+    // With no sponsor page declared, its row is text, not a button.
     expect(heading.getByText('Cedar Hill Fellowship')).toBeTruthy();
     expect(heading.queryByRole('button', { name: 'Cedar Hill Fellowship' })).toBeNull();
     fireEvent.press(heading.getByRole('button', { name: 'Abiding Hope Conference 2024' }));

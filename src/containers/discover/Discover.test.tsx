@@ -334,10 +334,10 @@ describe('sections', () => {
     signIn();
     await showDiscover(makeWire());
     await drawWholeList();
-    // 14 presenters make three pages of four and one of two.
+    // 15 presenters make three pages of four and one of three.
     const presenterPages = carousel('presenters').queryAllByTestId('horizontal-list-slot');
     expect(presenterPages.map((page) => within(page).getAllByRole('button').length)).toEqual([
-      4, 4, 4, 2,
+      4, 4, 4, 3,
     ]);
     expect({
       continueListening: pages('continueListening'),

@@ -150,8 +150,14 @@ describe('the entity list pages', () => {
     expect(screen.getAllByTestId('loading-card')).toHaveLength(4);
     release();
     await settle();
-    // Ten conferences in all: the second page held the last five.
+    // Sixteen conferences in all, five to a page: the fourth page holds the last one.
     expect(rows()).toHaveLength(10);
+    for (const shown of [15, 16]) {
+      const sent = wire.sent.length;
+      for (let round = 0; round < 5 && wire.sent.length === sent; round += 1) await scrollToEnd();
+      await settle();
+      expect(rows()).toHaveLength(shown);
+    }
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
     const sentBefore = wire.sent.length;
     for (let round = 0; round < 3; round += 1) await scrollToEnd();

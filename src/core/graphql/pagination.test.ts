@@ -283,3 +283,77 @@ describe('connection paging', () => {
     expect(cache.readQuery({ query: PREVIEW, variables: { language: 'GERMAN' } })).toBeNull();
   });
 });
+
+// Lists read as `nodes` have no cursors: a short answer (`first: 2`, all two
+// filled) is only the start of its list, and the whole list may be cached too.
+const NODES = (first?: number) => gql`
+  query Nodes${first ?? 'All'}($language: Language!) {
+    recordings(language: $language, contentType: SERMON${first ? `, first: ${first}` : ''}) {
+      nodes {
+        id
+      }
+    }
+  }
+`;
+
+describe('nodes lists', () => {
+  const answer = (ids: number[]) => ({
+    recordings: {
+      __typename: 'RecordingConnection',
+      nodes: ids.map((n) => ({ __typename: 'Recording', id: String(n) })),
+    },
+  });
+  const write = (cache: InMemoryCache, first: number | undefined, ids: number[]) =>
+    cache.writeQuery({
+      query: NODES(first),
+      variables: { language: 'ENGLISH' },
+      data: answer(ids),
+    });
+  const readIds = (cache: InMemoryCache, first?: number) =>
+    cache
+      .readQuery<{ recordings: { nodes: { id: string }[] } }>({
+        query: NODES(first),
+        variables: { language: 'ENGLISH' },
+      })
+      ?.recordings.nodes.map((node) => node.id) ?? null;
+
+  test.each([
+    [
+      'the whole list, then its first two',
+      [
+        [undefined, [1, 2, 3]],
+        [2, [1, 2]],
+      ],
+      ['1', '2', '3'],
+      ['1', '2'],
+    ],
+    [
+      'the first two, then the whole list',
+      [
+        [2, [1, 2]],
+        [undefined, [1, 2, 3]],
+      ],
+      ['1', '2', '3'],
+      ['1', '2'],
+    ],
+    // Nothing says the list has no third entry: the whole read is missing, not short.
+    ['the first two alone', [[2, [1, 2]]], null, ['1', '2']],
+    // Fewer than asked: that is the whole list.
+    ['two asked, one there', [[2, [1]]], ['1'], ['1']],
+    // A start that no longer matches: the cached whole list is out of date.
+    [
+      'the whole list, then a first two that begins otherwise',
+      [
+        [undefined, [1, 2, 3]],
+        [2, [4, 1]],
+      ],
+      null,
+      ['4', '1'],
+    ],
+  ] as const)('%s', (_case, writes, whole, firstTwo) => {
+    const cache = makeCache();
+    for (const [first, ids] of writes) write(cache, first, [...ids]);
+    expect(readIds(cache)).toEqual(whole);
+    expect(readIds(cache, 2)).toEqual(firstTwo);
+  });
+});

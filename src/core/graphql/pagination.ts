@@ -5,6 +5,11 @@ import type { FieldFunctionOptions, FieldPolicy, Reference, StoreObject } from '
 // share that list; the preview's read is trimmed to its own size so that it
 // never shows the 40 rows its list page has loaded, while the list page (whose
 // field names `after`) keeps showing everything.
+//
+// Lists read as `nodes` (no cursors) are shared the same way: an answer asked
+// with `first: N` that fills all N is only the start of its list, so it never
+// cuts down a longer list that begins the same, and a read of more than the
+// cache is known to hold is missing (the server is asked) rather than short.
 
 type Edge = StoreObject | Reference;
 
@@ -14,6 +19,9 @@ export type CachedConnection = Record<string, unknown> & {
   edges?: Edge[];
   pageInfo?: PageInfo;
 };
+
+/** The `first` the cached `nodes` were asked with when they may be only the start of the list. */
+const NODES_LIMIT = 'nodesAskedFirst';
 
 type Options = FieldFunctionOptions<Record<string, unknown>, Record<string, unknown>>;
 
@@ -27,8 +35,65 @@ function cursorOf(edge: Edge | undefined, options: Options): string | undefined 
 
 function extrasOf(connection: CachedConnection | undefined): Record<string, unknown> {
   if (!connection) return {};
-  const { edges: _edges, pageInfo: _pageInfo, ...extras } = connection;
+  const {
+    edges: _edges,
+    pageInfo: _pageInfo,
+    nodes: _nodes,
+    [NODES_LIMIT]: _limit,
+    ...extras
+  } = connection;
   return extras;
+}
+
+const firstOf = (args: Record<string, unknown> | null): number | undefined => {
+  const first = args?.first;
+  return typeof first === 'number' && first >= 0 ? first : undefined;
+};
+
+function sameEntry(a: unknown, b: unknown, options: Options): boolean {
+  if (options.isReference(a) && options.isReference(b)) return a.__ref === b.__ref;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+type CachedNodes = { nodes?: unknown[]; limit?: number };
+
+function nodesOf(connection: CachedConnection | undefined): CachedNodes {
+  const nodes = connection?.nodes;
+  if (!Array.isArray(nodes)) return {};
+  const limit = connection?.[NODES_LIMIT];
+  return { nodes, limit: typeof limit === 'number' ? limit : undefined };
+}
+
+/**
+ * The `nodes` to keep: a whole answer replaces them; an answer cut at `first`
+ * replaces them unless the cached list already holds at least that many and
+ * begins with the same entries.
+ */
+function mergeNodes(
+  existing: CachedConnection | undefined,
+  incoming: CachedConnection,
+  options: Options,
+): CachedNodes {
+  const cached = nodesOf(existing);
+  const incomingNodes = incoming.nodes;
+  if (!Array.isArray(incomingNodes)) return cached;
+  const first = firstOf(options.args);
+  if (first === undefined || incomingNodes.length < first) return { nodes: incomingNodes };
+  const covers =
+    cached.nodes !== undefined &&
+    (cached.limit === undefined || cached.limit >= first) &&
+    cached.nodes.length >= incomingNodes.length &&
+    incomingNodes.every((node, index) => sameEntry(node, cached.nodes![index], options));
+  return covers ? cached : { nodes: incomingNodes, limit: first };
+}
+
+/** Whether the field as written selects `nodes` (a fragment may, so it counts). */
+function selectsNodes(options: Options): boolean {
+  const selections = options.field?.selectionSet?.selections;
+  if (!selections) return true;
+  return selections.some(
+    (selection) => selection.kind !== 'Field' || selection.name.value === 'nodes',
+  );
 }
 
 /** Whether the field as written in the document names an `after` argument. */
@@ -94,6 +159,9 @@ export function relayStylePaginationWithRead(
 
       const merged: CachedConnection = { ...extrasOf(existing), ...extrasOf(incoming), edges };
       if (existing?.pageInfo || incoming.pageInfo || pageInfo.endCursor) merged.pageInfo = pageInfo;
+      const { nodes, limit } = mergeNodes(existing, incoming, opts);
+      if (nodes !== undefined) merged.nodes = nodes;
+      if (limit !== undefined) merged[NODES_LIMIT] = limit;
       return merged;
     },
 
@@ -114,6 +182,15 @@ export function relayStylePaginationWithRead(
           : readable;
 
       const result: CachedConnection = { ...extrasOf(existing), edges };
+      const { nodes, limit } = nodesOf(existing);
+      if (nodes !== undefined) {
+        const wanted = namesAfter(opts) ? undefined : firstOf(opts.args);
+        // Only the start of the list is known: a longer read waits for the server.
+        if (limit !== undefined && (wanted === undefined || wanted > limit) && selectsNodes(opts)) {
+          return undefined;
+        }
+        result.nodes = wanted === undefined ? nodes : nodes.slice(0, wanted);
+      }
       const lastCursor = cursorOf(readable[readable.length - 1], opts);
       if (existing.pageInfo || lastCursor) {
         const endCursor = existing.pageInfo?.endCursor;

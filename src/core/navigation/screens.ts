@@ -7,8 +7,10 @@ import { BlogPostRoute } from '../../containers/blog/BlogPost';
 import { BlogList } from '../../containers/blog/BlogList';
 import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
 import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
+import { PersonDetailRoute } from '../../containers/details/PersonDetail';
 import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
 import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
+import { SponsorDetailRoute } from '../../containers/details/SponsorDetail';
 import { TopicDetailRoute } from '../../containers/details/TopicDetail';
 import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
 import {
@@ -44,6 +46,18 @@ import {
   SearchSponsors,
   SearchTeachings,
 } from '../../containers/search/searchKinds';
+import {
+  CollectionPersons,
+  CollectionRecordings,
+  CollectionSequences,
+  PersonAppears,
+  PersonRecent,
+  PersonSequences,
+  PersonTop,
+  SponsorCollections,
+  SponsorRecordings,
+  SponsorSequences,
+} from '../../containers/pivots/pivotRoutes';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -89,6 +103,18 @@ export const SCREENS: ScreenRegistry = {
   SettingsPreferences,
   SettingsProfile,
   ProfileDeletePrompt: ProfileDelete,
+  PersonDetail: PersonDetailRoute,
+  SponsorDetail: SponsorDetailRoute,
+  CollectionPersons,
+  CollectionRecordings,
+  CollectionSequences,
+  PersonAppears,
+  PersonRecent,
+  PersonSequences,
+  PersonTop,
+  SponsorCollections,
+  SponsorRecordings,
+  SponsorSequences,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);

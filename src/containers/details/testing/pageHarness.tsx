@@ -22,7 +22,11 @@ import type { Fetch } from '../../../core/graphql/transport';
 import type { RouteComponentProps } from '../../../components/withLoading';
 import { DeclaredRoutesContext } from '../../../core/navigation/declared';
 import { setLogSink, type LogSink } from '../../../core/log';
-import { user } from '../../../core/state/user';
+import {
+  contentLanguage,
+  ContentLanguageContextProvider,
+} from '../../../core/state/contentLanguage';
+import { user, UserContextProvider } from '../../../core/state/user';
 
 type Json = Record<string, unknown>;
 export type Sent = { operationName: string; variables: Json };
@@ -34,16 +38,20 @@ export type Wire = {
   edit: (operation: string, edit: (data: Json) => Json) => void;
   /** Answers of `operation` wait until the returned release. */
   hold: (operation: string) => () => void;
+  /** Requests of `operation` fail as if the network were down. */
+  fail: (operation: string) => void;
 };
 
 export function makeWire(): Wire {
   const sent: Sent[] = [];
   const edits = new Map<string, (data: Json) => Json>();
   const holds = new Map<string, Promise<void>>();
+  const failing = new Set<string>();
   const fetch: Fetch = async (input, init) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
     sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
     await holds.get(body.operationName);
+    if (failing.has(body.operationName)) throw new TypeError('Network request failed');
     const response = await nodeFetch(input, init);
     const edit = edits.get(body.operationName);
     if (!edit) return response;
@@ -66,7 +74,13 @@ export function makeWire(): Wire {
       release();
     };
   };
-  return { fetch, sent, edit: (operation, edit) => edits.set(operation, edit), hold };
+  return {
+    fetch,
+    sent,
+    edit: (operation, edit) => edits.set(operation, edit),
+    hold,
+    fail: (operation) => failing.add(operation),
+  };
 }
 
 const METRICS = {
@@ -89,6 +103,7 @@ export function detailPageTestBed(): {
   beforeEach(() => {
     previousSink = setLogSink(() => undefined);
     user(null);
+    contentLanguage('ENGLISH');
   });
   afterEach(() => {
     setLogSink(previousSink);
@@ -120,21 +135,25 @@ export function detailPageTestBed(): {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <ApolloProvider client={client}>
-          <DeclaredRoutesContext.Provider value={{ routes, tabs: new Set() }}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Start" component={RouteName} />
-                <Stack.Screen
-                  name={name}
-                  component={component as ComponentType<object>}
-                  initialParams={params}
-                />
-                {declared.map((route) => (
-                  <Stack.Screen key={route} name={route} component={RouteName} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </DeclaredRoutesContext.Provider>
+          <UserContextProvider>
+            <ContentLanguageContextProvider>
+              <DeclaredRoutesContext.Provider value={{ routes, tabs: new Set() }}>
+                <NavigationContainer ref={navigation}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    <Stack.Screen name="Start" component={RouteName} />
+                    <Stack.Screen
+                      name={name}
+                      component={component as ComponentType<object>}
+                      initialParams={params}
+                    />
+                    {declared.map((route) => (
+                      <Stack.Screen key={route} name={route} component={RouteName} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </DeclaredRoutesContext.Provider>
+            </ContentLanguageContextProvider>
+          </UserContextProvider>
         </ApolloProvider>
       </SafeAreaProvider>,
     );

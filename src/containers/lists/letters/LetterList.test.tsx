@@ -66,7 +66,7 @@ test('on a slow network: heading and three placeholders, then the bar on "A" wit
 
   releaseCounts();
   await settle();
-  expect(letters()).toEqual(['A', 'B', 'C', 'G', 'H', 'L']);
+  expect(letters()).toEqual(['A', 'B', 'C', 'G', 'H', 'L', 'N', 'W']);
   expect(chosen()).toEqual(['A']);
   expect(placeholders()).toBe(4);
   expect(listRequests(wire)).toEqual([
