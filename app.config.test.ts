@@ -55,3 +55,13 @@ test('a local stand-in site (plain http) claims no links; the app keeps its own 
   const { ios, android, scheme } = resolvedConfig('http://127.0.0.1:4000/site');
   expect([ios?.associatedDomains, android?.intentFilters, scheme]).toEqual([[], [], 'ondravel']);
 });
+
+test('one build number: iOS carries it as text, Android as its version code, the web in `extra`', () => {
+  const { ios, android, version, extra } = resolvedConfig();
+  expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+  expect(Number(ios?.buildNumber)).toBeGreaterThan(0);
+  expect([android?.versionCode, extra?.buildNumber]).toEqual([
+    Number(ios?.buildNumber),
+    Number(ios?.buildNumber),
+  ]);
+});

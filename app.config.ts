@@ -49,6 +49,11 @@ const signInPlugins: NonNullable<ExpoConfig['plugins']> = [
     : []),
 ];
 
+// The one build number of a release, raised for every store upload; both phones
+// carry it (iOS as text, Android as a whole number) and the app shows it after
+// its version.
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Ondravel',
   slug: 'ondravel',
@@ -58,6 +63,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   ios: {
     bundleIdentifier: 'org.ondravel.app',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     infoPlist: { UIBackgroundModes: ['audio'] },
     associatedDomains: verified ? [`applinks:${site.hostname}`] : [],
@@ -65,6 +71,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'org.ondravel.app',
+    versionCode: BUILD_NUMBER,
     // Android 9 and earlier need it for the system download manager's shared folder.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     intentFilters: verified
@@ -89,6 +96,8 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
+  // The web build's configuration keeps no phone sections: the web reads the build number here.
+  extra: { buildNumber: BUILD_NUMBER },
   plugins: ['expo-localization', 'expo-secure-store', ...signInPlugins],
 };
 

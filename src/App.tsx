@@ -3,6 +3,7 @@
 // that lets Discover and Browse open from the cache. Below it all the pre-app
 // stack decides what is shown first.
 import type { ApolloClient } from '@apollo/client';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
@@ -146,17 +147,20 @@ export default function App({ client }: RootProps): React.JSX.Element {
           {/* Each screen has a boundary of its own; this one catches what lies outside them. */}
           <ErrorBoundary name="app" Fallback={RootFallback}>
             <StartupWork client={client} />
-            <AppNavigationContainer>
-              <DownloadContextProvider>
-                <ContentLanguageContextProvider>
-                  <UserContextProvider>
-                    <PlaybackContextProvider>
-                      <PreAppNavigator />
-                    </PlaybackContextProvider>
-                  </UserContextProvider>
-                </ContentLanguageContextProvider>
-              </DownloadContextProvider>
-            </AppNavigationContainer>
+            {/* Around the navigation: the sheet it draws on Android and the web lies above every screen and modal. */}
+            <ActionSheetProvider>
+              <AppNavigationContainer>
+                <DownloadContextProvider>
+                  <ContentLanguageContextProvider>
+                    <UserContextProvider>
+                      <PlaybackContextProvider>
+                        <PreAppNavigator />
+                      </PlaybackContextProvider>
+                    </UserContextProvider>
+                  </ContentLanguageContextProvider>
+                </DownloadContextProvider>
+              </AppNavigationContainer>
+            </ActionSheetProvider>
           </ErrorBoundary>
         </ApolloProvider>
       </SafeAreaProvider>

@@ -396,6 +396,13 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
     ) => {
       const account = ctx.viewer;
       if (!account) return refused('Not signed in.');
+      // An address belongs to one account only.
+      const email = text(input.email).trim().toLowerCase();
+      if (
+        email &&
+        ctx.state.accounts.some((a) => a !== account && a.user.email.toLowerCase() === email)
+      )
+        return refused('Email exists.');
       if (input.email) account.user.email = input.email;
       if (input.givenName != null) account.user.givenName = input.givenName;
       if (input.surname != null) account.user.surname = input.surname;

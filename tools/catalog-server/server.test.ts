@@ -167,6 +167,58 @@ describe('catalog server', () => {
     expect(await logIn(email, 'a-long-password')).toBeNull();
   });
 
+  test('a profile save answers the caller’s own token and refuses an address another account holds; nobody deletes another’s account', async () => {
+    const signup = `mutation($email: String!, $password: String!) {
+      signup(input: {email: $email, password: $password}) { authenticatedUser { sessionToken user { id } } } }`;
+    const update = `mutation($email: String, $firstName: String) {
+      updateMyProfile(input: {email: $email, givenName: $firstName}) {
+        authenticatedUser { sessionToken user { id email givenName } } errors { message } } }`;
+    const email = 'profile.listener@example.org';
+    const created = (
+      (await ask(server, signup, { email, password: 'a-long-password' })).data?.signup as {
+        authenticatedUser: NonNullable<SignedIn>;
+      }
+    ).authenticatedUser;
+    const session = (await logIn(email, 'a-long-password'))!.sessionToken;
+    const profileOf = async (): Promise<unknown> =>
+      (await ask(server, '{ me { user { email givenName } } }', {}, session)).data?.me;
+
+    const saved = await ask(server, update, { email, firstName: 'Ada' }, session);
+    const taken = await ask(
+      server,
+      update,
+      { email: FIXTURE_USER.email.toUpperCase(), firstName: 'Eve' },
+      session,
+    );
+    expect(saved.data?.updateMyProfile).toEqual({
+      authenticatedUser: {
+        sessionToken: session,
+        user: { id: created.user.id, email, givenName: 'Ada' },
+      },
+      errors: [],
+    });
+    expect(taken.data?.updateMyProfile).toMatchObject({
+      authenticatedUser: null,
+      errors: [{ message: expect.any(String) }],
+    });
+    expect(await profileOf()).toEqual({ user: { email, givenName: 'Ada' } });
+
+    const deleteAs = (id: string, token: string) =>
+      ask(
+        server,
+        'mutation($id: ID!) { userDelete(userId: $id, destroyData: true) { success } }',
+        { id },
+        token,
+      );
+    expect((await deleteAs(FIXTURE_USER.id, session)).data).toEqual({
+      userDelete: { success: false },
+    });
+    expect(await meOf(FIXTURE_SESSION_TOKEN)).toMatchObject({ user: { id: FIXTURE_USER.id } });
+    expect((await deleteAs(created.user.id, session)).data).toEqual({
+      userDelete: { success: true },
+    });
+  });
+
   describe('outside sign-ins', () => {
     const SOCIAL = `mutation($socialId: String!, $socialName: UserSocialServiceName!, $socialToken: String!,
       $givenName: String, $surname: String) {

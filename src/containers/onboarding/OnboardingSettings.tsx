@@ -1,6 +1,6 @@
 // The "Welcome!" page that every sign-in leads to, and a first start's guest
-// too: it greets the listener before the app proper, which "Start exploring"
-// builds afresh.
+// too: the content language and the playback and download preferences before
+// the app proper, which "Start exploring" builds afresh.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,8 @@ import { KeyboardAvoidingScrollView } from '../../components/KeyboardAvoidingScr
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import { COLORS } from '../../core/theme';
 import { t } from '../../translations';
+import { LanguageSwitcherButton } from '../settings/LanguageSwitcherButton';
+import { SettingsForm } from '../settings/SettingsForm';
 
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -33,6 +35,9 @@ export function OnboardingSettings(): React.JSX.Element {
             )}
           </SansText>
           <HorizontalRule color={COLORS.LIGHT_TONE} />
+          <SansText style={styles.label}>{t('Preferred language')}</SansText>
+          <LanguageSwitcherButton />
+          <SettingsForm />
           <Button
             type="super"
             text={t('Start exploring')}
@@ -49,5 +54,6 @@ export function OnboardingSettings(): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { padding: 24 },
   centred: { textAlign: 'center' },
-  start: { width: 200, alignSelf: 'center', marginTop: 16 },
+  label: { marginBottom: 8 },
+  start: { width: 200, alignSelf: 'center', marginTop: 24 },
 });

@@ -25,6 +25,11 @@ import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
 import { Discover } from '../../containers/discover/Discover';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
+import { Menu } from '../../containers/menus/Menu';
+import { Menu as AccountMenu } from '../../containers/settings/Menu';
+import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
+import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
+import { SettingsPreferences } from '../../containers/settings/SettingsPreferences';
 import { buildNavigators } from './buildNavigators';
 import type { ScreenRegistry } from './registry';
 
@@ -53,6 +58,11 @@ export const SCREENS: ScreenRegistry = {
   LoginPrompt,
   OnboardingIntro,
   OnboardingSettings,
+  Menu,
+  Settings: AccountMenu,
+  SettingsPreferences,
+  SettingsProfile,
+  ProfileDeletePrompt: ProfileDelete,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
