@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { buildSchema, graphql, type GraphQLSchema } from 'graphql';
 
 import { BITRATES, DEFAULT_FIXTURE_PASSWORD, attachmentTexts, recordings } from './fixtures';
-import { accountForSession, audioFileName, createState, wavSize, type Context } from './catalog';
+import {
+  accountForSession,
+  audioFileName,
+  createState,
+  wavSize,
+  type ContactMessage,
+  type Context,
+} from './catalog';
 import { attachResolvers, fieldResolver } from './resolvers';
 
 // A stand-in for the catalog server: the same schema, answered from a small
@@ -25,6 +32,8 @@ export interface CatalogServer {
   port: number;
   close(): Promise<void>;
   stats(): { requests: number };
+  /** The messages the contact forms sent, oldest first. */
+  messages(): readonly ContactMessage[];
 }
 
 const CORS_HEADERS = {
@@ -214,6 +223,8 @@ export async function startCatalogServer(
       });
     } else if (pathname === '/stats' && method === 'GET') {
       json(res, 200, { requests });
+    } else if (pathname === '/messages' && method === 'GET') {
+      json(res, 200, { messages: state.messages });
     } else if (pathname.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
       const file = media.get(decodeURIComponent(pathname.slice('/media/'.length)));
       if (file) serveMedia(req, res, file);
@@ -245,6 +256,7 @@ export async function startCatalogServer(
     url: baseUrl,
     port,
     stats: () => ({ requests }),
+    messages: () => state.messages,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
