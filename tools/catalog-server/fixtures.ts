@@ -7,6 +7,7 @@ import type {
 import * as blog from './fixtures/blog';
 import * as browse from './fixtures/browse';
 import * as details from './fixtures/details';
+import * as ministry from './fixtures/ministry';
 
 export * from './fixtures/auth';
 
@@ -1079,6 +1080,7 @@ export const testimonies: TestimonyFixture[] = [
     language: 'ENGLISH',
     writtenDate: '2024-02-02T17:00:00Z',
   },
+  ...ministry.ministryTestimonies,
 ];
 
 /** The one account the server knows from the start. */
