@@ -22,10 +22,18 @@ import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
 import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
+import { About } from '../../containers/about/About';
+import { SpiritOfOD } from '../../containers/about/SpiritOfOD';
+import { Contact } from '../../containers/contact/Contact';
+import { TestimonialSubmit } from '../../containers/contact/TestimonialSubmit';
+import { ContactSuccess, TestimonialSubmitSuccess } from '../../containers/contact/ThankYou';
 import { Discover } from '../../containers/discover/Discover';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { Menu } from '../../containers/menus/Menu';
+import { MenuMore } from '../../containers/menus/MenuMore';
+import { MenuStory } from '../../containers/menus/MenuStory';
+import { TestimonialList } from '../../containers/testimonies/TestimonialList';
 import { Menu as AccountMenu } from '../../containers/settings/Menu';
 import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
 import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
@@ -63,6 +71,15 @@ export const SCREENS: ScreenRegistry = {
   SettingsPreferences,
   SettingsProfile,
   ProfileDeletePrompt: ProfileDelete,
+  MenuStory,
+  MenuMore,
+  About,
+  SpiritOfOD,
+  Contact,
+  ContactSuccess,
+  TestimonialList,
+  TestimonialSubmit,
+  TestimonialSubmitSuccess,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
