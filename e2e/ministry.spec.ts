@@ -187,7 +187,9 @@ test('Our Story: the About and Spirit pages, the testimonies over two pages, and
 test('More: the shop and the two sister sites each open in a new tab', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
   await openMore(page);
-  await byTestId(page, 'menu-item').filter({ hasText: /^More$/ }).click();
+  await byTestId(page, 'menu-item')
+    .filter({ hasText: /^More$/ })
+    .click();
   await visible(page, en.Quenlit).waitFor();
   await screenshot(page, 'ministry-7-more-menu');
   const opened: string[] = [];

@@ -44,14 +44,31 @@ async function firstSite() {
   for (const x of [720, 820, 940, 1060]) fill(image, x, 54, 80, 14, '#C9D3E6');
   fill(image, 40, 160, 760, 600, '#FFFFFF');
   fill(image, 70, 190, 420, 30, '#2D3E60');
-  for (const [y, len] of [[250, 690], [280, 650], [310, 670], [340, 530]])
+  for (const [y, len] of [
+    [250, 690],
+    [280, 650],
+    [310, 670],
+    [340, 530],
+  ])
     fill(image, 70, y, len, 12, '#8C8C8C');
   fill(image, 70, 400, 340, 26, '#B43A2F');
-  for (const [y, len] of [[450, 690], [480, 630], [510, 660], [540, 580], [600, 690], [630, 620]])
+  for (const [y, len] of [
+    [450, 690],
+    [480, 630],
+    [510, 660],
+    [540, 580],
+    [600, 690],
+    [630, 620],
+  ])
     fill(image, 70, y, len, 12, '#A9A9A9');
   fill(image, 830, 160, 330, 600, '#D7CFB6');
   fill(image, 860, 190, 200, 28, '#2D3E60');
-  for (const [y, len] of [[240, 270], [268, 240], [296, 260]]) fill(image, 860, y, len, 10, '#9A927A');
+  for (const [y, len] of [
+    [240, 270],
+    [268, 240],
+    [296, 260],
+  ])
+    fill(image, 860, y, len, 10, '#9A927A');
   fill(image, 860, 340, 270, 50, '#2D3E60');
   fill(image, 920, 360, 150, 12, '#F1E6C8');
   await image.quality(82).writeAsync(path.join(out, 'ondravel-ancient-screenshot.jpeg'));

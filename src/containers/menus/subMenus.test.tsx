@@ -5,12 +5,7 @@ import { Linking } from 'react-native';
 
 import { PELMARO_URL, QUENLIT_URL, STORE_URL } from '../../core/config';
 import { setLogSink } from '../../core/log';
-import {
-  catalogServerPerFile,
-  makeWire,
-  renderStack,
-  settle,
-} from '../testing/catalogScreens';
+import { catalogServerPerFile, makeWire, renderStack, settle } from '../testing/catalogScreens';
 import { MenuMore } from './MenuMore';
 import { MenuStory } from './MenuStory';
 
