@@ -60,7 +60,17 @@ async function logIn(email: string, password: string): Promise<boolean> {
   return answer.data.login.authenticatedUser !== null;
 }
 
-const LIST_ROWS = ['Topics', 'Presenters', 'Sponsors', 'Conferences', 'Stories', 'Audiobooks'];
+const LIST_ROWS = [
+  'Topics',
+  'Presenters',
+  'Sponsors',
+  'Conferences',
+  'Stories',
+  'Audiobooks',
+  'Our Story',
+  'Contact',
+  'More',
+];
 
 test('a guest’s More menu; the language sheet changes the catalog’s language, not the interface', async () => {
   const { page, outsideRequests, pageErrors } = await openApp(browser, '/', {
@@ -128,7 +138,7 @@ test('signed up from the menu: preferences kept over a reload, the profile saved
   await visible(page, en['Start exploring']).click();
   await discoverShown(page);
   await openMore(page);
-  expect((await rowTitles(page)).at(-1)).toBe('Account Settings');
+  expect(await rowTitles(page)).toEqual([...LIST_ROWS, 'Donate', 'Account Settings']);
   expect(await visible(page, en['Log Out']).count()).toBe(1);
   await screenshot(page, 'more-3-signed-in');
 

@@ -14,6 +14,11 @@ export const SITE_URL = value(process.env.EXPO_PUBLIC_SITE_URL, 'https://www.ond
 export const DONATE_URL = value(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE_URL}/ondravel-give`);
 export const HELP_URL = value(process.env.EXPO_PUBLIC_HELP_URL, 'https://help.ondravel.org');
 
+/** The ministry's web shop and its two sister sites, offered in the More tab's "More" menu. */
+export const STORE_URL = value(process.env.EXPO_PUBLIC_STORE_URL, 'https://store.ondravel.org');
+export const PELMARO_URL = value(process.env.EXPO_PUBLIC_PELMARO_URL, 'https://www.pelmaro.org');
+export const QUENLIT_URL = value(process.env.EXPO_PUBLIC_QUENLIT_URL, 'https://www.quenlit.org');
+
 /**
  * The outside sign-in services' build settings. Each service is offered only
  * when the build carries its setting (the native projects get it through the

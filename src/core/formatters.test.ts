@@ -7,6 +7,7 @@ import {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatShortDate,
   formatTime,
   getMediaFile,
   getPresenterName,
@@ -179,6 +180,23 @@ describe('formatDate and formatFullDate', () => {
       expect(formatFullDate('2021-12-31T23:30:00Z')).toBe('December 31, 2021, 11:30 PM');
       expect(formatDateRange('2021-12-31', '2022-01-01')).toBe('Dec 31, 2021 – Jan 1, 2022');
     });
+  });
+});
+
+describe('formatShortDate', () => {
+  test.each<[Parameters<typeof formatShortDate>[0], string]>([
+    ['2021-05-04T10:00:00Z', '5/4/21'],
+    ['2009-11-30', '11/30/09'],
+    ['2000-01-01T00:00:00Z', '1/1/00'],
+    ['2021-12-31T23:30:00-05:00', '1/1/22'],
+    [null, ''],
+    ['not a date', ''],
+  ])('formatShortDate(%p) → %p', (value, text) => {
+    expect(formatShortDate(value)).toBe(text);
+  });
+
+  test.each([14, -10])('late on 31 December in UTC stays 12/31 at UTC%+d', (offset) => {
+    inLocalZone(offset, () => expect(formatShortDate('2021-12-31T23:30:00Z')).toBe('12/31/21'));
   });
 });
 

@@ -59,6 +59,13 @@ export function formatDate(value: DateInput | null | undefined): string {
   return `${monthName(date.getUTCMonth(), true)} ${date.getUTCDate()}, ${year4(date.getUTCFullYear())}`;
 }
 
+/** "5/4/21" for 4 May 2021: month, day and a two-digit year, in UTC. Empty when unreadable. */
+export function formatShortDate(value: DateInput | null | undefined): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return `${date.getUTCMonth() + 1}/${date.getUTCDate()}/${pad2(date.getUTCFullYear() % 100)}`;
+}
+
 /** "January 5, 2021, 3:07 PM", in UTC. Empty for a missing or unreadable date-time. */
 export function formatFullDate(value: DateInput | null | undefined): string {
   const date = toDate(value);

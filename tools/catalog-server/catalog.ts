@@ -30,7 +30,22 @@ export interface CatalogState {
   sessions: Map<string, Account>;
   /** The id the next sign-up gets; never reused, even after a deletion. */
   nextUserId: number;
+  /** Every message sent through the contact forms, oldest first. */
+  messages: ContactMessage[];
 }
+
+/** A message of the contact and testimony forms, as the server received it. */
+export interface ContactMessage {
+  recipient: string;
+  language: string;
+  givenName: string;
+  surname: string;
+  email: string;
+  body: string;
+}
+
+/** The address whose messages the server refuses, so the forms' failure can be reached. */
+export const REFUSED_CONTACT_EMAIL = 'refused@example.org';
 
 export interface Context {
   baseUrl: string;
@@ -66,6 +81,7 @@ export function createState(password: string): CatalogState {
     // The seeded token stays a sign-in of the listener, so tests can start signed in.
     sessions: new Map([[fx.FIXTURE_SESSION_TOKEN, listener]]),
     nextUserId: 24900,
+    messages: [],
   };
 }
 

@@ -13,6 +13,7 @@ import * as search from './fixtures/search';
 import * as video from './fixtures/video';
 import * as library from './fixtures/library';
 import * as people from './fixtures/people';
+import * as ministry from './fixtures/ministry';
 
 export * from './fixtures/auth';
 
@@ -1105,6 +1106,7 @@ export const testimonies: TestimonyFixture[] = [
     language: 'ENGLISH',
     writtenDate: '2024-02-02T17:00:00Z',
   },
+  ...ministry.ministryTestimonies,
 ];
 
 /** The one account the server knows from the start. */

@@ -13,6 +13,7 @@ import {
 } from 'graphql';
 
 import {
+  REFUSED_CONTACT_EMAIL,
   SORT_KEYS,
   asItems,
   audioFileName,
@@ -457,9 +458,24 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
       deleteAccount(ctx.state, ctx.viewer);
       return { success: true, errors: [] };
     },
-    pageContactSubmit: (_root: unknown, { input }: { input: Record<string, string> }) => ({
-      success: text(input.email).includes('@') && text(input.body).trim().length > 0,
-    }),
+    pageContactSubmit: (
+      _root: unknown,
+      { input }: { input: Record<string, string> },
+      ctx: Context,
+    ) => {
+      const email = text(input.email);
+      if (!email.includes('@') || text(input.body).trim().length === 0) return { success: false };
+      if (email === REFUSED_CONTACT_EMAIL) return { success: false };
+      ctx.state.messages.push({
+        recipient: text(input.recipient),
+        language: text(input.language),
+        givenName: text(input.givenName),
+        surname: text(input.surname),
+        email,
+        body: text(input.body),
+      });
+      return { success: true };
+    },
     ...Object.fromEntries(
       KINDS.flatMap((kind) => {
         const field = kind.charAt(0).toLowerCase() + kind.slice(1);

@@ -9,7 +9,7 @@ import {
   FIXTURE_USER,
   SOCIAL_IDENTITIES,
 } from './fixtures';
-import { DEFAULT_PAGE_SIZE, wavSize } from './catalog';
+import { DEFAULT_PAGE_SIZE, REFUSED_CONTACT_EMAIL, wavSize } from './catalog';
 import { startCatalogServer, type CatalogServer } from './server';
 
 type Answer = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
@@ -343,6 +343,33 @@ describe('catalog server', () => {
     await ask(server, '{ me { user { id } } }');
     const response = await fetch(`${server.url}/stats`);
     expect(await response.json()).toEqual({ requests: before + 1 });
+  });
+
+  test('/messages holds each accepted contact message with its recipient; the refused address is answered false and not kept', async () => {
+    const send = (recipient: string, email: string) =>
+      ask(
+        server,
+        `mutation($email: String!) { pageContactSubmit(input: { language: ENGLISH, recipient: ${recipient},
+          givenName: "Ada", surname: " ", email: $email, body: "Hello there, friends" }) { success } }`,
+        { email },
+      );
+    expect((await send('TESTIMONY', 'ada@example.org')).data).toEqual({
+      pageContactSubmit: { success: true },
+    });
+    expect((await send('GENERAL', REFUSED_CONTACT_EMAIL)).data).toEqual({
+      pageContactSubmit: { success: false },
+    });
+    const response = await fetch(`${server.url}/messages`);
+    const { messages } = (await response.json()) as { messages: unknown[] };
+    expect(messages.at(-1)).toEqual({
+      recipient: 'TESTIMONY',
+      language: 'ENGLISH',
+      givenName: 'Ada',
+      surname: ' ',
+      email: 'ada@example.org',
+      body: 'Hello there, friends',
+    });
+    expect(JSON.stringify(messages)).not.toContain(REFUSED_CONTACT_EMAIL);
   });
 });
 

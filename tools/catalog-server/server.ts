@@ -12,6 +12,7 @@ import {
   createState,
   videoPath,
   wavSize,
+  type ContactMessage,
   type Context,
 } from './catalog';
 import { attachResolvers, fieldResolver } from './resolvers';
@@ -32,6 +33,8 @@ export interface CatalogServer {
   port: number;
   close(): Promise<void>;
   stats(): { requests: number };
+  /** The messages the contact forms sent, oldest first. */
+  messages(): readonly ContactMessage[];
 }
 
 const CORS_HEADERS = {
@@ -224,6 +227,8 @@ export async function startCatalogServer(
       });
     } else if (pathname === '/stats' && method === 'GET') {
       json(res, 200, { requests });
+    } else if (pathname === '/messages' && method === 'GET') {
+      json(res, 200, { messages: state.messages });
     } else if (pathname.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
       const file = media.get(decodeURIComponent(pathname.slice('/media/'.length)));
       if (file) serveMedia(req, res, file);
@@ -259,6 +264,7 @@ export async function startCatalogServer(
     url: baseUrl,
     port,
     stats: () => ({ requests }),
+    messages: () => state.messages,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

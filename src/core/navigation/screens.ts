@@ -27,6 +27,11 @@ import { RecentTeachings } from '../../containers/lists/RecentTeachings';
 import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
 import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
+import { About } from '../../containers/about/About';
+import { SpiritOfOD } from '../../containers/about/SpiritOfOD';
+import { Contact } from '../../containers/contact/Contact';
+import { TestimonialSubmit } from '../../containers/contact/TestimonialSubmit';
+import { ContactSuccess, TestimonialSubmitSuccess } from '../../containers/contact/ThankYou';
 import { Discover } from '../../containers/discover/Discover';
 import { LibraryNavigator } from '../../containers/library/LibraryNavigator';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
@@ -34,6 +39,9 @@ import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettin
 import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
 import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
 import { Menu } from '../../containers/menus/Menu';
+import { MenuMore } from '../../containers/menus/MenuMore';
+import { MenuStory } from '../../containers/menus/MenuStory';
+import { TestimonialList } from '../../containers/testimonies/TestimonialList';
 import { Menu as AccountMenu } from '../../containers/settings/Menu';
 import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
 import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
@@ -115,6 +123,15 @@ export const SCREENS: ScreenRegistry = {
   SponsorCollections,
   SponsorRecordings,
   SponsorSequences,
+  MenuStory,
+  MenuMore,
+  About,
+  SpiritOfOD,
+  Contact,
+  ContactSuccess,
+  TestimonialList,
+  TestimonialSubmit,
+  TestimonialSubmitSuccess,
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);
