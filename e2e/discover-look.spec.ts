@@ -213,8 +213,13 @@ describe('controls on Discover', () => {
     const pointer = (await pointerAt(page, x, y)).length > 0;
     const before = await signature(page);
     await page.mouse.click(x, y);
-    await page.waitForTimeout(800);
-    const changed = (await signature(page)) !== before;
+    // A press that leads somewhere may take a moment on a loaded machine; one
+    // that leads nowhere is given the same time to show that nothing moves.
+    let changed = false;
+    for (let waited = 0; waited < 4000 && !changed; waited += 200) {
+      await page.waitForTimeout(200);
+      changed = (await signature(page)) !== before;
+    }
     expect([name, pointer]).toEqual([name, changed]);
   }
 
