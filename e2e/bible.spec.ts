@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The Bible tab end to end, against the stand-in catalog and the stand-in
 // outside Bible service on its own port.
@@ -14,13 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIGNED_IN = {
-  ...FIRST_RUN_DONE,
-  'od:protected:user': JSON.stringify({
-    sessionToken: FIXTURE_SESSION_TOKEN,
-    userId: FIXTURE_USER.id,
-  }),
-};
 const OUTSIDE = 'King James Version (Dramatized)';
 const TERMS =
   'The terms and conditions governing the use of audio Bibles from Faith Comes By Hearing prevents the option to download and the integration of certain features on our platform.';

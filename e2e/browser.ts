@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
+import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
+
 // Debian's chromium, found on PATH or through CHROMIUM_PATH; never a downloaded one.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,6 +27,15 @@ export const FIRST_RUN_DONE: Readonly<Record<string, string>> = {
   hideOnboarding: '1',
   hideLogin: '1',
   'od:migrateVersion': '2',
+};
+
+/** Storage of such a device with the stand-in's seeded listener signed in. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  ...FIRST_RUN_DONE,
+  'od:protected:user': JSON.stringify({
+    sessionToken: FIXTURE_SESSION_TOKEN,
+    userId: FIXTURE_USER.id,
+  }),
 };
 
 export async function launchBrowser(): Promise<Browser> {

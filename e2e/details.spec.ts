@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The detail pages of collections, sequences and topics against the stand-in
 // catalog. The Browse tab is not there yet, so conferences open from their
@@ -14,14 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const SIGNED_IN = {
-  ...FIRST_RUN_DONE,
-  'od:protected:user': JSON.stringify({
-    sessionToken: FIXTURE_SESSION_TOKEN,
-    userId: FIXTURE_USER.id,
-  }),
-};
 
 const BIG_CONFERENCE = '/en/conferences/20001';
 

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import en from '../src/translations/en.json';
-import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIXTURE_USER } from '../tools/catalog-server/fixtures';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The More tab and the account, end to end against the stand-in catalog: the
 // menu, the content-language sheet, signing up from the menu, the preferences,
@@ -16,13 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIGNED_IN = {
-  ...FIRST_RUN_DONE,
-  'od:protected:user': JSON.stringify({
-    sessionToken: FIXTURE_SESSION_TOKEN,
-    userId: FIXTURE_USER.id,
-  }),
-};
 const isCatalog = (url: string): boolean => /127\.0\.0\.1:\d+\/graphql/.test(url);
 
 // Pages beneath the top one stay in the document, hidden: look at what shows.

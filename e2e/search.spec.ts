@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The search screen against the stand-in catalog: opened from Discover's search
 // row and from a list page's search icon, the overview, the per-kind tabs, the
@@ -15,13 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIGNED_IN = {
-  ...FIRST_RUN_DONE,
-  'od:protected:user': JSON.stringify({
-    sessionToken: FIXTURE_SESSION_TOKEN,
-    userId: FIXTURE_USER.id,
-  }),
-};
 const NO_INTERNET = 'No internet connection. Please try again later when you’re online.';
 const SIGNED_IN_LINE = 'You can still search and play downloaded content.';
 const GUEST_LINE =

@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
+import { FIXTURE_SESSION_TOKEN } from '../tools/catalog-server/fixtures';
 import {
   AUDIO_AND_VIDEO_ID,
   COUNTER_VIDEO,
   COUNTER_VIDEO_SECONDS,
   VIDEO_ONLY_ID,
 } from '../tools/catalog-server/fixtures/video';
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The player's video against the stand-in catalog: the audio/video switch, the
 // frame and its fading controls, the seek bar, the progress it reports, resume
@@ -21,13 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIGNED_IN = {
-  ...FIRST_RUN_DONE,
-  'od:protected:user': JSON.stringify({
-    sessionToken: FIXTURE_SESSION_TOKEN,
-    userId: FIXTURE_USER.id,
-  }),
-};
 const PROGRESS = 'recordingPlaybackProgressSet';
 
 const catalog = (): string => process.env.E2E_CATALOG_URL ?? '';
