@@ -10,15 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, SectionList as KitSectionList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Response } from 'undici';
 
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../../../tools/catalog-server/fixtures';
 import { startCatalogServer, type CatalogServer } from '../../../tools/catalog-server/server';
 import { DONATE_URL } from '../../core/config';
 import { cachePersistenceOf, makeGraphQLClient } from '../../core/graphql/client';
 import { mapStorage } from '../../core/graphql/persistor';
-import { nodeFetch } from '../../core/graphql/testFetch';
-import type { Fetch } from '../../core/graphql/transport';
 import { DETAIL_ROUTES } from '../../components/cards/cardTestHarness';
 import { setLogSink, type LogSink } from '../../core/log';
 import { DeclaredRoutes } from '../../core/navigation/testing/DeclaredRoutes';
@@ -27,79 +24,10 @@ import { user, UserContextProvider } from '../../core/state/user';
 import { t } from '../../translations';
 import { Discover } from './Discover';
 import { DONATION_DATE_KEY } from './donationRule';
-
-type Json = Record<string, unknown>;
-type Sent = { operationName: string; variables: Json };
-
-/** Sits between the client and the stand-in server. */
-type Wire = {
-  fetch: Fetch;
-  sent: Sent[];
-  /** The names of the operations sent so far, in order. */
-  names: () => string[];
-  /** Answers of `operation` wait until the returned release. */
-  hold: (operation: string) => () => void;
-  /** Answers of `operation` fail with status 500 until `heal`. */
-  fail: (operation: string) => void;
-  heal: (operation: string) => void;
-  /** Answers of `operation` go through `edit` first. */
-  edit: (operation: string, edit: (data: Json) => Json) => void;
-};
-
-function makeWire(): Wire {
-  const sent: Sent[] = [];
-  const holds = new Map<string, Promise<void>>();
-  const failing = new Set<string>();
-  const edits = new Map<string, (data: Json) => Json>();
-  const fetch: Fetch = async (input, init) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
-    sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-    await holds.get(body.operationName);
-    if (failing.has(body.operationName)) {
-      return new Response(JSON.stringify({ errors: [{ message: 'unavailable' }] }), {
-        status: 500,
-        headers: { 'content-type': 'application/json' },
-      }) as unknown as globalThis.Response;
-    }
-    const response = await nodeFetch(input, init);
-    const edit = edits.get(body.operationName);
-    if (!edit) return response;
-    const answer = (await response.json()) as { data: Json };
-    return new Response(JSON.stringify({ ...answer, data: edit(answer.data) }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    }) as unknown as globalThis.Response;
-  };
-  return {
-    fetch,
-    sent,
-    names: () => sent.map((request) => request.operationName),
-    hold: (operation) => {
-      let release!: () => void;
-      holds.set(
-        operation,
-        new Promise<void>((resolve) => {
-          release = () => {
-            holds.delete(operation);
-            resolve();
-          };
-        }),
-      );
-      return release;
-    },
-    fail: (operation) => failing.add(operation),
-    heal: (operation) => failing.delete(operation),
-    edit: (operation, edit) => edits.set(operation, edit),
-  };
-}
+import { makeWire, METRICS, type Json, type Wire } from '../testing/catalogScreens';
 
 // Drawing every card of a dozen carousels takes a few seconds here.
 jest.setTimeout(30_000);
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 let catalog: CatalogServer;
 let clients: ApolloClient[] = [];
