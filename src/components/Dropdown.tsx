@@ -15,6 +15,8 @@ export type DropdownProps = {
   wide?: boolean;
   /** Marks the button as in use even while closed. */
   buttonIsActive?: boolean;
+  /** Drawn but not pressable: the popover never opens. */
+  disabled?: boolean;
   children?: ReactNode;
   testID?: string;
 };
@@ -24,6 +26,7 @@ export function Dropdown({
   Icon,
   wide,
   buttonIsActive,
+  disabled = false,
   children,
   testID,
 }: DropdownProps): React.JSX.Element {
@@ -32,7 +35,7 @@ export function Dropdown({
   const close = useCallback(() => setOpen(false), []);
   return (
     <AnchoredOverlay
-      isVisible={open}
+      isVisible={open && !disabled}
       placement="below"
       align="start"
       onClose={close}
@@ -44,7 +47,8 @@ export function Dropdown({
         text={text}
         Icon={Icon}
         onPress={toggle}
-        style={open || buttonIsActive ? styles.active : undefined}
+        disabled={disabled}
+        style={(open && !disabled) || buttonIsActive ? styles.active : undefined}
         testID={testID}
       />
     </AnchoredOverlay>

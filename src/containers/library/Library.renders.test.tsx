@@ -1,5 +1,6 @@
 // Render counts of the saved items: changing a filter over a long list mounts
-// the new list once and draws no row of the old one again.
+// the new list once and draws no row of the old one again. The stand-in serves
+// pages of 5, so each of its answers is widened to a first page of 50.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
@@ -7,7 +8,13 @@ import * as fixtures from '../../../tools/catalog-server/fixtures';
 import { contentLanguage } from '../../core/state/contentLanguage';
 import { user } from '../../core/state/user';
 import { t } from '../../translations';
-import { catalogServerPerFile, makeWire, renderStack, settle } from '../testing/catalogScreens';
+import {
+  catalogServerPerFile,
+  makeWire,
+  renderStack,
+  settle,
+  type Json,
+} from '../testing/catalogScreens';
 import { Library } from './Library';
 
 jest.mock('../../core/media/player', () => jest.requireActual('../../core/media/fakePlayer'));
@@ -65,17 +72,59 @@ async function listenerWithFifty(): Promise<{ token: string; userId: string }> {
   return { token: sessionToken, userId: account.id };
 }
 
+type FavoriteEdge = { node: { entity: { __typename: string; id: string } } };
+type LibraryAnswer = {
+  me: { user: { favorites: { edges: FavoriteEdge[]; pageInfo: Json } } };
+};
+
+const PAGE = 50;
+
+/** The stand-in's page repeated, under new ids, to a single page of 50. */
+function widenToFifty(data: Json): Json {
+  const answer = data as LibraryAnswer;
+  const { edges, pageInfo } = answer.me.user.favorites;
+  if (edges.length === 0) return data;
+  const wide = Array.from({ length: PAGE }, (_, index) => {
+    const edge = edges[index % edges.length]!;
+    const copy = index < edges.length ? 0 : Math.floor(index / edges.length);
+    const entity = {
+      ...edge.node.entity,
+      id: copy ? `${edge.node.entity.id}${copy}00` : edge.node.entity.id,
+    };
+    return { ...edge, node: { ...edge.node, entity } };
+  });
+  return {
+    ...answer,
+    me: {
+      ...answer.me,
+      user: {
+        ...answer.me.user,
+        favorites: { edges: wide, pageInfo: { ...pageInfo, hasNextPage: false, endCursor: null } },
+      },
+    },
+  };
+}
+
 test('a filter over 50 saved items mounts the new list once and redraws no row of the old', async () => {
   contentLanguage('ENGLISH');
   const { token, userId } = await listenerWithFifty();
   act(() => user({ sessionToken: token, userId }));
-  const client = await server.makeClient(makeWire());
+  const wire = makeWire();
+  const answered: number[] = [];
+  wire.edit('getLibraryData', (data) => {
+    const wide = widenToFifty(data);
+    answered.push((wide as LibraryAnswer).me.user.favorites.edges.length);
+    return wide;
+  });
+  const client = await server.makeClient(wire);
   renderStack({ client, screens: { Saved: Library }, initial: 'Saved' });
   await settle(600);
-  const before = mockRenders.length;
-  expect(before).toBeGreaterThan(0);
+  expect(answered).toEqual([PAGE]);
   const oldRows = new Set(mockRenders);
+  // A long list: only the rows in sight are drawn, each once.
   expect(oldRows.size).toBeGreaterThanOrEqual(5);
+  expect(oldRows.size).toBeLessThan(PAGE);
+  expect(mockRenders).toHaveLength(oldRows.size);
 
   mockRenders.length = 0;
   mockMounts.length = 0;
@@ -83,6 +132,7 @@ test('a filter over 50 saved items mounts the new list once and redraws no row o
   fireEvent.press(screen.getByRole('checkbox', { name: t('libraryNav__contentType-people') }));
   await settle(600);
 
+  expect(answered).toEqual([PAGE, PAGE]);
   expect(mockMounts.length).toBeGreaterThan(0);
   expect(mockMounts.every((key) => key.startsWith('Person:'))).toBe(true);
   // Each row of the new list is drawn once and mounted once.
@@ -90,5 +140,5 @@ test('a filter over 50 saved items mounts the new list once and redraws no row o
   expect(new Set(mockMounts).size).toBe(mockMounts.length);
   // No row of the old list is drawn again.
   expect(mockRenders.filter((key) => oldRows.has(key) && !key.startsWith('Person:'))).toEqual([]);
-  user(null);
+  act(() => user(null));
 });

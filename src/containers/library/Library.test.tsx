@@ -55,15 +55,19 @@ test('a guest gets the cover: an inert filter bar, recent recordings, a prompt t
   expect(cover.queryByText(t('Cancel'))).toBeNull();
   expect(cover.getAllByRole('button', { name: t('play') })).toHaveLength(3);
 
-  // The filter bar's rows are there, none chosen, none pressable.
-  fireEvent.press(cover.getByText(t('Filter')));
-  const rows = screen.getAllByRole('checkbox');
-  expect(rows.length).toBe(9 + 4 + 3 + 5);
-  for (const row of rows) {
-    expect(row.props.accessibilityState).toEqual({ checked: false, disabled: true });
+  // The filter bar is drawn but inert: its buttons are disabled and a press opens no popover.
+  for (const [label, popover] of [
+    [t('Sort'), 'library-sort-popover'],
+    [t('Filter'), 'library-filter-popover'],
+  ]) {
+    const button = cover.getByRole('button', { name: label });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    await settle();
+    expect(screen.queryByTestId(popover)).toBeNull();
   }
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Presenters' }));
-  await settle();
+  expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  expect(screen.queryAllByRole('radio')).toEqual([]);
   expect(wire.names()).not.toContain('getLibraryData');
 
   // The cover's button opens the login page without closing anything first.

@@ -1,5 +1,6 @@
 // The row above the saved items: the Sort dropdown on the left, the Filter
-// dropdown on the right. A row whose setter is not given does nothing.
+// dropdown on the right. A row whose setter is not given does nothing, and a
+// dropdown none of whose rows can be chosen does not open.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -107,9 +108,10 @@ function LibraryFiltersBarBase({
   setDuration,
 }: LibraryFiltersBarProps): React.JSX.Element {
   const applied = !!(contentType || mediaType || playbackStatus || duration);
+  const filterable = !!(setContentType || setMediaType || setPlaybackStatus || setDuration);
   return (
     <View style={styles.bar} testID="library-filters-bar">
-      <Dropdown text={t('Sort')} Icon={SortIcon} testID="library-sort">
+      <Dropdown text={t('Sort')} Icon={SortIcon} disabled={!setSortBy} testID="library-sort">
         {SORT_OPTIONS.map((option) => (
           <SortRow
             key={option.value}
@@ -124,6 +126,7 @@ function LibraryFiltersBarBase({
         Icon={FilterIcon}
         wide
         buttonIsActive={applied}
+        disabled={!filterable}
         testID="library-filter"
       >
         <View style={styles.columns}>

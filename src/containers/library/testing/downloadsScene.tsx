@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GetLibraryDownloadsDocument } from '../../../api';
 import type { GetLibraryDownloadsQuery } from '../../../api/types.generated';
 import { fixtureRecording } from '../../../components/cards/cardFixtures';
+import { DownloadQueueItemRecord } from '../../../core/downloads/documents';
 import { makeGraphQLClient } from '../../../core/graphql/client';
 import { mapStorage } from '../../../core/graphql/persistor';
 import { UserContextProvider, user } from '../../../core/state/user';
@@ -51,11 +52,26 @@ export async function downloadsClient(
         __typename: 'DownloadQueueItem',
         recordingId: String(id),
         isVideo,
-        progress: 0.2,
         recording: { __typename: 'Recording', id: String(id), title: `Queued ${id}`, duration: 60 },
       })) as GetLibraryDownloadsQuery['downloadQueueItems'],
     },
   });
+  // The list's query does not read a transfer's progress: the pie reads it from
+  // the whole record, as the download state writes it.
+  for (const [id, isVideo] of queued) {
+    client.cache.writeFragment({
+      fragment: DownloadQueueItemRecord,
+      data: {
+        __typename: 'DownloadQueueItem',
+        recordingId: String(id),
+        isVideo,
+        progress: 0.2,
+        filename: `${id}.${isVideo ? 'mp4' : 'mp3'}`,
+        downloadURL: `http://127.0.0.1:9/${id}`,
+        recording: { __typename: 'Recording', id: String(id) },
+      },
+    });
+  }
   return client;
 }
 
