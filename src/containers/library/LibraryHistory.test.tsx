@@ -1,6 +1,6 @@
 // The listening history against the stand-in catalog, signed in as its fixture
 // listener.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../../../tools/catalog-server/fixtures';
 import { contentLanguage } from '../../core/state/contentLanguage';
