@@ -5,13 +5,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { TabBar } from '../../components/TabBar';
 import { t } from '../../translations';
 import { withFontFace } from '../fonts';
 import { useUserContext } from '../state/user';
 import { COLORS, FONTS } from '../theme';
+import { popTabStackToRoot } from './catalogStack';
 import { registeredCatalogRoutes, withCatalogNavigator } from './CatalogNavigator';
 import { screenOf, type NavigatorScreen, type ScreenRegistry } from './registry';
 import { ROOT_ROUTES, type RootRouteName, type TabName, type TabParamList } from './routes';
@@ -84,6 +85,11 @@ export function makeAppNavigators(registry: ScreenRegistry): AppNavigators {
   function TabNavigator(): React.JSX.Element {
     const { user } = useUserContext();
     const signedIn = user() !== null;
+    // Here, as the pages beneath a tab's top page are not redrawn while covered.
+    useEffect(() => {
+      if (signedIn) return;
+      for (const tab of tabs) if (tab.signedInPages) popTabStackToRoot(tab.rootRoute);
+    }, [signedIn]);
     return (
       <Tab.Navigator
         screenOptions={TAB_SCREEN_OPTIONS}
