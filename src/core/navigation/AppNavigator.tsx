@@ -34,8 +34,16 @@ const TAB_SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: COLORS.MID_TONE,
   // The labels keep their size whatever the system's text size.
   tabBarAllowFontScaling: false,
-  // The bar is sized for a smaller label; a line height equal to the size keeps this one inside it.
-  tabBarLabelStyle: withFontFace({ fontFamily: FONTS.SANS, fontSize: 12, lineHeight: 12 }),
+  // The label needs a line of 15 for the feet of its letters ("y" of Library),
+  // more than the bar leaves under the icon's box: the box is trimmed to the
+  // icon's own 25 and the label keeps its line instead of being squeezed.
+  tabBarLabelStyle: withFontFace({
+    fontFamily: FONTS.SANS,
+    fontSize: 12,
+    lineHeight: 15,
+    flexShrink: 0,
+  }),
+  tabBarIconStyle: { height: 25 },
 };
 
 // The unfocused icon is DARK while the unfocused label is MID_TONE.
