@@ -64,6 +64,8 @@ export type AppPage = { page: Page; outsideRequests: string[]; pageErrors: strin
  */
 export type OpenOptions = {
   locale?: string;
+  /** The window's size; a 390 × 844 phone unless given. */
+  viewport?: { width: number; height: number };
   /** Entries put into the page's localStorage (the app's key-value store) before it loads. */
   storage?: Record<string, string>;
   /** Requests to abort, as if their server were down: by address, or by address and method. */
@@ -83,7 +85,7 @@ export async function openApp(
 ): Promise<AppPage> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
   });
   const outsideRequests: string[] = [];

@@ -6,7 +6,7 @@ import {
   FIXTURE_USER,
   fixturePlaylists,
 } from '../tools/catalog-server/fixtures';
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The Library tab against the stand-in catalog: the guest's cover, the saved
 // items with sort and filters, history, playlists and downloads.
@@ -81,6 +81,17 @@ const asListener = async (page: Page): Promise<void> => {
   await page.getByTestId('login-email').fill(FIXTURE_USER.email);
   await page.getByTestId('login-password').fill(PASSWORD);
 };
+
+/** The top tabs' pages slide sideways: waits until the page `testId` has come to rest in view. */
+async function restsInView(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (node) => Math.abs(node.getBoundingClientRect().left) < 1,
+      ),
+    testId,
+  );
+}
 
 async function openLibrary(page: Page): Promise<void> {
   await bottomTab(page, en.Library).click();
@@ -288,5 +299,42 @@ test('History with the stand-in unreachable shows the retry view; Retry fills it
   await history.getByText(en.Retry, { exact: true }).click();
   await history.getByRole('button', { name: en.play }).first().waitFor({ timeout: 15_000 });
   await screenshot(page, 'library-7-history-retried');
+  expect(pageErrors).toEqual([]);
+});
+
+test('signing out on More leaves a playlist page open on the Library for the signed-out cover', async () => {
+  const { page, pageErrors } = await openApp(browser, '/', { storage: SIGNED_IN });
+  await discoverShown(page);
+  await openLibrary(page);
+  await shown(page, 'library-saved').getByRole('button').first().waitFor({ timeout: 10_000 });
+  await topTab(page, en.Playlists).click();
+  const title = fixturePlaylists[0]!.title;
+  const card = shown(page, 'library-playlists').getByRole('button', { name: title, exact: true });
+  await card.waitFor({ timeout: 10_000 });
+  await restsInView(page, 'library-playlists');
+  // On its title: the middle of the card holds the cards of its recordings.
+  await card.click({ position: { x: 40, y: 64 } });
+  // The playlist's own page, over the Library's tabs.
+  await page
+    .getByText(title, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('library-playlists').filter({ visible: true }).count()).toBe(0);
+
+  await bottomTab(page, en.More).click();
+  await page.getByText(en['Log Out'], { exact: true }).filter({ visible: true }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('button', { name: en.Yes }).click();
+  await page.getByText(en.loginOrSignup).filter({ visible: true }).waitFor();
+
+  await bottomTab(page, en.Library).click();
+  await shown(page, 'library-logged-out').waitFor();
+  await restsInView(page, 'library-logged-out');
+  await screenshot(page, 'library-7-signed-out-from-a-playlist');
+  expect(await page.getByText(en['This failed to load.']).filter({ visible: true }).count()).toBe(
+    0,
+  );
+  expect(await page.getByText(title, { exact: true }).filter({ visible: true }).count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -104,6 +104,43 @@ test('Contact: disabled until valid, one message however often pressed while sen
   expect(outsideRequests).toEqual([]);
 });
 
+test.each([
+  ['contact', en.Contact, en['Your message has been sent.']],
+  [
+    'testimony',
+    en['Our Story'],
+    en['Your testimony has been sent. Thank you for sharing your story!'],
+  ],
+] as const)(
+  'the %s form: Enter in the message field sends only a valid form, and breaks no line',
+  async (prefix, menuRow, thanks) => {
+    const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+    await openMore(page);
+    await visible(page, menuRow).click();
+    if (prefix === 'testimony') {
+      await visible(page, en.Testimonials).click();
+      await byTestId(page, 'share-your-story').click();
+    }
+    const field = byTestId(page, `${prefix}-message`);
+    await field.waitFor();
+    const email = `${prefix}-enter-${Date.now()}@example.org`;
+    await fillForm(page, prefix, { first: 'Ada', last: 'Lovelace', email, message: 'Too short' });
+    await field.press('Enter');
+    expect(await field.inputValue()).toBe('Too short');
+    expect(await messagesFrom(email)).toEqual([]);
+
+    const message = 'The player stops after a minute.';
+    await field.fill(message);
+    await field.press('Enter');
+    await visible(page, thanks).waitFor({ timeout: 10_000 });
+    const sent = await messagesFrom(email);
+    expect(sent).toHaveLength(1);
+    // The message as typed: the key added no line break to it.
+    expect(sent[0]!.body.replace(/\n\nPlatform: .*$/, '')).toBe(message);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
 test('"Help" opens the help site in a new tab', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
   await openMore(page);

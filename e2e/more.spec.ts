@@ -214,6 +214,57 @@ test('signed up from the menu: preferences kept over a reload, the profile saved
   expect(pageErrors).toEqual([]);
 });
 
+test.each([
+  [360, 640],
+  [375, 667],
+  [320, 568],
+])(
+  'at %i × %i the deletion sheet keeps both its buttons above the bars, and both can be pressed',
+  async (width, height) => {
+    const { page, pageErrors } = await openApp(browser, '/', {
+      storage: SIGNED_IN,
+      viewport: { width, height },
+    });
+    await discoverShown(page);
+    await openMore(page);
+    await visible(page, 'Account Settings').click();
+    await visible(page, en.Profile).click();
+    await page.getByTestId('profile-email').filter({ visible: true }).waitFor();
+    const openSheet = async (): Promise<void> => {
+      await page.getByTestId('profile-delete').filter({ visible: true }).click();
+      await visible(page, en['Are you sure?']).waitFor();
+      // The sheet slides in over 300 ms inside an 800 ms transition: wait until it rests.
+      await page.waitForFunction(
+        () => {
+          const card = [...document.querySelectorAll('[data-testid="modal-card"]')].at(-1);
+          if (!card) return false;
+          const top = card.getBoundingClientRect().top;
+          const last = Number((card as HTMLElement).dataset.lastTop ?? NaN);
+          (card as HTMLElement).dataset.lastTop = String(top);
+          return top === last;
+        },
+        undefined,
+        { polling: 200 },
+      );
+    };
+    await openSheet();
+    await screenshot(page, `more-6-delete-sheet-${width}x${height}`);
+    const bars = await page.getByTestId('tab-bar').filter({ visible: true }).boundingBox();
+    const neverMind = visible(page, en['Never mind']);
+    const remove = page.getByTestId('profile-delete-confirm').filter({ visible: true });
+    for (const button of [neverMind, remove]) {
+      const box = (await button.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(Math.min(height, bars!.y));
+      // Nothing lies over it: a press would reach it.
+      await button.click({ trial: true, timeout: 2000 });
+    }
+    await neverMind.click();
+    await visible(page, en['Are you sure?']).waitFor({ state: 'hidden' });
+    expect(pageErrors).toEqual([]);
+  },
+);
+
 test('the seeded listener: "Cancel" keeps them signed in, "Yes" signs out', async () => {
   const { page, pageErrors } = await openApp(browser, '/', { storage: SIGNED_IN });
   await discoverShown(page);

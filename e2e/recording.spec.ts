@@ -283,3 +283,34 @@ test('the drawer on the page: choosing part 2 shows it and leaves playback alone
   expect(await page.getByTestId('mini-player').count()).toBe(0);
   expect(await player(page).count()).toBe(0);
 });
+
+test('on a short screen the open drawer ends above the bars and scrolls its own list to the last part', async () => {
+  const { page } = await openApp(browser, '/en/teachings/1041', {
+    storage: FIRST_RUN_DONE,
+    viewport: { width: 390, height: 500 },
+  });
+  await shown(page, 'Morning Has Come').waitFor({ timeout: 15_000 });
+  await page.getByTestId('parts-drawer-row').filter({ visible: true }).click();
+  const list = page.getByTestId('parts-list').filter({ visible: true });
+  await list.waitFor();
+  const last = page.getByTestId('part-1045').filter({ visible: true });
+  const bars = (await page.getByTestId('tab-bar').filter({ visible: true }).boundingBox())!;
+  // The list ends where the bars begin.
+  const box = (await list.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(bars.y + 1);
+
+  // The wheel over the list, as a listener scrolls, until the last part is in view.
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 100) / 2);
+  for (let turn = 0; turn < 10; turn += 1) {
+    const part = await last.boundingBox();
+    if (part && part.y + part.height <= bars.y) break;
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+  }
+  const part = (await last.boundingBox())!;
+  expect(part.y + part.height).toBeLessThanOrEqual(bars.y);
+  await screenshot(page, 'recording-5-drawer-short-screen');
+  await last.click();
+  await shown(page, 'As the Deer').waitFor();
+  await shown(page, 'Song 5').waitFor();
+});

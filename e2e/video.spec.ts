@@ -323,3 +323,27 @@ test("a guest's video sends no progress", async () => {
   await page.waitForTimeout(6_000);
   expect(uploads).toEqual([]);
 });
+
+test('the audio/video switch stands above the previous/next row', async () => {
+  const { page, pageErrors } = await openApp(browser, '/', {
+    storage: { ...FIRST_RUN_DONE, ...queueOf(AUDIO_AND_VIDEO_ID, 'Counting the Days', true) },
+    // The filmed recording answered as the second part of a series.
+    catalog: async (route) => {
+      if (!(route.request().postData() ?? '').includes('"operationName":"GetPlayerRecording"')) {
+        await route.continue().catch(() => undefined);
+        return;
+      }
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { recording: Record<string, unknown> } };
+      json.data.recording.sequenceIndex = 2;
+      await route.fulfill({ response, json });
+    },
+  });
+  await openPlayer(page, 'Counting the Days');
+  const previous = player(page).getByRole('button', { name: /^previous$/i });
+  await previous.waitFor();
+  const switcher = (await player(page).getByTestId('player-mode-switch').boundingBox())!;
+  expect(switcher.y + switcher.height).toBeLessThanOrEqual((await previous.boundingBox())!.y);
+  await screenshot(page, 'video-8-switch-above-previous');
+  expect(pageErrors).toEqual([]);
+});

@@ -30,6 +30,9 @@ export type FormTextProps = Omit<TextInputProps, 'value' | 'style' | 'defaultVal
 
 const TOGGLE_ICON = 20;
 
+const submitsMultiline = ({ multiline, submitBehavior }: TextInputProps): boolean =>
+  multiline === true && submitBehavior !== undefined && submitBehavior !== 'newline';
+
 /** The labelled text field of the forms. */
 export function FormText({
   label,
@@ -57,6 +60,9 @@ export function FormText({
           maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           accessibilityLabel={label}
           {...props}
+          // The web's text field reads only the older flag: a multi-line field
+          // whose return key submits says so there too.
+          blurOnSubmit={submitsMultiline(props) ? true : props.blurOnSubmit}
           secureTextEntry={secureTextEntry && !visible}
           ref={ref}
           style={withFontFace([styles.input, secureTextEntry && styles.inputWithToggle, style])}

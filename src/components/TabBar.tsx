@@ -9,7 +9,7 @@ export type TabBarProps = BottomTabBarProps & { miniPlayerPlaced: boolean };
 
 export function TabBar({ miniPlayerPlaced, ...tabBarProps }: TabBarProps): React.JSX.Element {
   return (
-    <View>
+    <View testID="tab-bar">
       {miniPlayerPlaced ? <MiniPlayer /> : null}
       <BottomTabBar {...tabBarProps} />
     </View>

@@ -4,9 +4,15 @@
 
 export type LogSink = (level: 'info' | 'error', message: string, values: unknown[]) => void;
 
+// A shipped build keeps the console for failures; the ordinary lines are for
+// development (and for the Node scripts, which have no build flag).
+const ORDINARY_LINES_SHOWN = typeof __DEV__ === 'undefined' || __DEV__;
+
 const consoleSink: LogSink = (level, message, values) => {
-  // eslint-disable-next-line no-console
-  (level === 'error' ? console.error : console.log)(message, ...values);
+  /* eslint-disable no-console */
+  if (level === 'error') console.error(message, ...values);
+  else if (ORDINARY_LINES_SHOWN) console.log(message, ...values);
+  /* eslint-enable no-console */
 };
 
 let sink: LogSink = consoleSink;

@@ -57,6 +57,17 @@ describe('catalog server', () => {
     });
   });
 
+  test.each([
+    ['HEAD', 200],
+    ['GET', 405],
+  ])(
+    '%s on the API address, where the reachability check asks, answers %i',
+    async (method, status) => {
+      const response = await fetch(`${server.url}/graphql`, { method });
+      expect(response.status).toBe(status);
+    },
+  );
+
   test('pages with `after` continue where the last page ended', async () => {
     const query = `query($after: String, $first: Int) {
       recordings(language: ENGLISH, first: $first, after: $after, orderBy: [{field: PUBLISHED_AT, direction: DESC}]) {

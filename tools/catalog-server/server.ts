@@ -225,6 +225,10 @@ export async function startCatalogServer(
           errors: [{ message: error instanceof Error ? error.message : String(error) }],
         });
       });
+    } else if (pathname === '/graphql' && method === 'HEAD') {
+      // The app's reachability check asks the API address with HEAD.
+      res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json' });
+      res.end();
     } else if (pathname === '/stats' && method === 'GET') {
       json(res, 200, { requests });
     } else if (pathname === '/messages' && method === 'GET') {

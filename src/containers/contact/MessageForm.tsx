@@ -155,6 +155,8 @@ export function MessageForm({ config }: { config: MessageFormConfig }): React.JS
             multiline
             numberOfLines={3}
             returnKeyType="send"
+            // The send key sends, as the button does, rather than breaking the line.
+            submitBehavior="blurAndSubmit"
             onSubmitEditing={() => void submit()}
             style={[styles.message, { height: config.messageHeight }]}
             testID={`${testID}-message`}

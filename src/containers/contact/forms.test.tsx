@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { REFUSED_CONTACT_EMAIL } from '../../../tools/catalog-server/catalog';
+import { pressReturnKey } from '../../components/testing/returnKey';
 import { setLogSink, type LogSink } from '../../core/log';
 import {
   catalogServerPerFile,
@@ -104,7 +105,7 @@ test('the contact form: disabled until valid, the send key sends only a valid fo
   const { wire, navigation, field, fill, sends } = await showForm('Contact');
   fill({ ...VALID, message: 'Ten chars!' });
   expect(isDisabled(field('submit'))).toBe(true);
-  fireEvent(field('message'), 'submitEditing');
+  await pressReturnKey(field('message'));
   await settle();
   expect(sends()).toHaveLength(0);
 
@@ -116,7 +117,7 @@ test('the contact form: disabled until valid, the send key sends only a valid fo
   await settle(50);
   expect(screen.getByText('Submitting...')).toBeTruthy();
   fireEvent.press(field('submit'));
-  fireEvent(field('message'), 'submitEditing');
+  await pressReturnKey(field('message'));
   await settle(50);
   release();
   await settle();
@@ -142,7 +143,7 @@ test('the testimony form sends the text exactly as typed to the testimony inbox 
   const { navigation, fill, field } = await showForm('TestimonialSubmit');
   const testimony = '  God is good &amp; <b>kind</b>  ';
   fill({ ...VALID, message: testimony });
-  fireEvent(field('message'), 'submitEditing');
+  await pressReturnKey(field('message'));
   await settle();
   expect(server.catalog().messages().at(-1)).toMatchObject({
     recipient: 'TESTIMONY',
@@ -153,6 +154,20 @@ test('the testimony form sends the text exactly as typed to the testimony inbox 
   await settle();
   expect(navigation.getCurrentRoute()?.name).toBe('Home');
 });
+
+test.each(Object.keys(FORMS) as (keyof typeof FORMS)[])(
+  '%s: the send key of the message field sends a valid form, as the button does, and types no line break',
+  async (name) => {
+    const { navigation, fill, field, sends } = await showForm(name);
+    fill(VALID);
+    await pressReturnKey(field('message'));
+    await settle();
+    expect(sends()).toHaveLength(1);
+    // The message as typed: the key added no line break to it.
+    expect(String(sends()[0]!.variables.body)).toMatch(new RegExp(`^${VALID.message}(\n\n|$)`));
+    expect(navigation.getCurrentRoute()?.name).toBe(FORMS[name].success);
+  },
+);
 
 test.each(Object.keys(FORMS) as (keyof typeof FORMS)[])(
   '%s: a refused message alerts and keeps the form; a failed request is only logged; it can be sent again',

@@ -19,8 +19,9 @@ function HistoryRow({ item }: { item: HistoryNode }): React.JSX.Element {
   return <CardCatalogEntity item={item.recording} />;
 }
 
+// A recording played again is listed again, so its id alone is not unique.
 const historyKey = (item: HistoryNode, index: number): string =>
-  item.recording?.id ?? String(index);
+  `${index}:${item.recording?.id ?? ''}`;
 
 export function LibraryHistory(): React.JSX.Element | null {
   const signedIn = useSignedInTab();

@@ -4,15 +4,17 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../../../tools/catalog-server/fixtures';
 import { RetryView } from '../../components/RetryView';
+import { PlaylistDetailRoute } from '../details/PlaylistDetail';
 import { buildNavigators } from '../../core/navigation/buildNavigators';
 import { DeclaredRoutesContext } from '../../core/navigation/declared';
 import type { ScreenRegistry } from '../../core/navigation/registry';
 import { PlaybackContextProvider } from '../../core/playback/context';
-import { user, UserContextProvider } from '../../core/state/user';
+import { user, useUserContext, UserContextProvider } from '../../core/state/user';
 import { t } from '../../translations';
 import { catalogServerPerFile, makeWire, settle } from '../testing/catalogScreens';
 import { LibraryNavigator } from './LibraryNavigator';
@@ -36,7 +38,18 @@ function FailedDiscover(): React.JSX.Element {
 
 const catalog = catalogServerPerFile();
 
-const REGISTRY: ScreenRegistry = { Discover: FailedDiscover, Initial: LibraryNavigator };
+// The More tab's root: a "Log Out" row that signs out as the menu's does.
+function SignOutMenu(): React.JSX.Element {
+  const { logOut } = useUserContext();
+  return <Text onPress={() => void logOut()}>{t('Log Out')}</Text>;
+}
+
+const REGISTRY: ScreenRegistry = {
+  Discover: FailedDiscover,
+  Initial: LibraryNavigator,
+  PlaylistDetail: PlaylistDetailRoute,
+  Menu: SignOutMenu,
+};
 
 async function showApp() {
   const { TabNavigator, declared } = buildNavigators(REGISTRY);
@@ -102,4 +115,26 @@ test('signed out no top tab label does anything; signing in lifts the blocks', a
   act(() => user(null));
   await settle();
   expect(focusedNames(navigation).at(-1)).toBe('Saved');
+});
+
+test('signing out elsewhere leaves a playlist page open on the Library tab for the signed-out cover', async () => {
+  user({ sessionToken: FIXTURE_SESSION_TOKEN, userId: FIXTURE_USER.id });
+  const navigation = await showApp();
+  act(() => navigation.navigate('Library' as never));
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: t('Playlists') }));
+  await settle();
+  fireEvent.press(screen.getByText('Morning Commute'));
+  await settle();
+  expect(focusedNames(navigation)).toEqual(['Library', 'PlaylistDetail']);
+
+  act(() => navigation.navigate('More' as never));
+  await settle();
+  fireEvent.press(screen.getByText(t('Log Out')));
+  await settle();
+  act(() => navigation.navigate('Library' as never));
+  await settle();
+  expect(focusedNames(navigation)).toEqual(['Library', 'Initial', 'Saved']);
+  expect(screen.getByTestId('library-logged-out')).toBeTruthy();
+  expect(screen.queryByText(t('This failed to load.'))).toBeNull();
 });

@@ -10,7 +10,8 @@ const COVER = { width: '100%', height: '100%', viewBox: '0 0 400 300' } as const
 
 function Frame({ backgroundColor, children }: PictureProps & { children: React.ReactNode }) {
   return (
-    <Svg {...COVER} preserveAspectRatio="xMidYMid slice" accessible={false}>
+    // Decoration: hidden from screen readers in words the web page understands too.
+    <Svg {...COVER} preserveAspectRatio="xMidYMid slice" aria-hidden>
       <Rect x={0} y={0} width={400} height={300} fill={backgroundColor} />
       {children}
     </Svg>

@@ -167,14 +167,14 @@ export function Player({ data, route }: PlayerProps): React.JSX.Element {
           scheme={scheme}
         />
         <PlayerPersons recording={recording} scheme={scheme} />
+        {mode.switchable ? (
+          <PlayerModeSwitch isAudio={mode.isAudio} setIsAudio={mode.setIsAudio} scheme={scheme} />
+        ) : null}
         <PlayerNeighbours
           recording={recording}
           buttonType={attributes.secondaryButtonType}
           showTrack={showTrack}
         />
-        {mode.switchable ? (
-          <PlayerModeSwitch isAudio={mode.isAudio} setIsAudio={mode.setIsAudio} scheme={scheme} />
-        ) : null}
         <View style={styles.playback}>
           {mode.showsVideo ? (
             <View style={styles.videoArea}>

@@ -137,3 +137,22 @@ test('video mode is kept across tracks: one start per filmed track, none for one
   expect(scene.lines.filter((line) => line.level === 'error')).toEqual([]);
   stop();
 });
+
+test('the audio/video switch comes before the previous/next row', async () => {
+  await open([AUDIO_AND_VIDEO_ID], AUDIO_AND_VIDEO_ID);
+  // The filmed recording as the second part of a series of three.
+  act(() => {
+    scene.client().cache.modify({
+      id: `Recording:${AUDIO_AND_VIDEO_ID}`,
+      fields: { sequenceIndex: () => 2 },
+    });
+  });
+  await settle();
+  const drawn = JSON.stringify(screen.toJSON());
+  const at = (text: string): number => {
+    const index = drawn.indexOf(text);
+    expect(index).toBeGreaterThanOrEqual(0);
+    return index;
+  };
+  expect(at('player-mode-switch')).toBeLessThan(at(`"${t('previous')}"`));
+});

@@ -25,7 +25,8 @@ function WaveformBase({ color, width, full }: WaveformProps): React.JSX.Element 
       viewBox={`0 0 ${BARS * STEP} ${WAVEFORM_HEIGHT}`}
       preserveAspectRatio="none"
       pointerEvents="none"
-      accessible={false}
+      // Decoration: hidden from screen readers in words the web page understands too.
+      aria-hidden
     >
       {HEIGHTS.map((height, i) => (
         <Rect

@@ -4,7 +4,14 @@
 // the recording with its series as the queue and opens the player.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { GetRecordingDetailDocument } from '../../api';
 import type { GetRecordingDetailQuery, PersonLockupFragment } from '../../api/types.generated';
@@ -60,6 +67,12 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
   );
   const [partsVisible, setPartsVisible] = useState(false);
   const { scrollEnabled, scrollLock } = useScrollLock();
+  // The scroll view's own height: the open drawer covers that much and no more.
+  const [viewHeight, setViewHeight] = useState<number>();
+  const onScrollLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const playback = usePlaybackContext();
   const { play, playPause, currentTrack } = playback;
   const { favorite, unfavorite } = useRecordingFavorite(data);
@@ -128,7 +141,14 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
       <ScrollView
         scrollEnabled={scrollEnabled}
         style={{ backgroundColor: scheme.backgroundColor }}
-        contentContainerStyle={partsVisible ? styles.stretched : undefined}
+        onLayout={onScrollLayout}
+        // While the drawer is open the page is exactly the visible area, so the
+        // drawer over it ends at the screen's edge and scrolls its own list.
+        contentContainerStyle={
+          partsVisible
+            ? [styles.stretched, viewHeight !== undefined && { height: viewHeight }]
+            : undefined
+        }
       >
         {/* Choosing a part shows it on this page; playback is left alone. */}
         <RecordingSiblingList
@@ -338,7 +358,7 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingBottom: 16,
   },
-  stretched: { flexGrow: 1 },
+  stretched: { flexGrow: 1, overflow: 'hidden' },
   body: { paddingHorizontal: 24 },
   person: { marginBottom: 10 },
   readBy: { marginBottom: 10 },

@@ -5,13 +5,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { TabBar } from '../../components/TabBar';
 import { t } from '../../translations';
 import { withFontFace } from '../fonts';
 import { useUserContext } from '../state/user';
 import { COLORS, FONTS } from '../theme';
+import { popTabStackToRoot } from './catalogStack';
 import { registeredCatalogRoutes, withCatalogNavigator } from './CatalogNavigator';
 import { screenOf, type NavigatorScreen, type ScreenRegistry } from './registry';
 import { ROOT_ROUTES, type RootRouteName, type TabName, type TabParamList } from './routes';
@@ -33,8 +34,16 @@ const TAB_SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: COLORS.MID_TONE,
   // The labels keep their size whatever the system's text size.
   tabBarAllowFontScaling: false,
-  // The bar is sized for a smaller label; a line height equal to the size keeps this one inside it.
-  tabBarLabelStyle: withFontFace({ fontFamily: FONTS.SANS, fontSize: 12, lineHeight: 12 }),
+  // The label needs a line of 15 for the feet of its letters ("y" of Library),
+  // more than the bar leaves under the icon's box: the box is trimmed to the
+  // icon's own 25 and the label keeps its line instead of being squeezed.
+  tabBarLabelStyle: withFontFace({
+    fontFamily: FONTS.SANS,
+    fontSize: 12,
+    lineHeight: 15,
+    flexShrink: 0,
+  }),
+  tabBarIconStyle: { height: 25 },
 };
 
 // The unfocused icon is DARK while the unfocused label is MID_TONE.
@@ -84,6 +93,11 @@ export function makeAppNavigators(registry: ScreenRegistry): AppNavigators {
   function TabNavigator(): React.JSX.Element {
     const { user } = useUserContext();
     const signedIn = user() !== null;
+    // Here, as the pages beneath a tab's top page are not redrawn while covered.
+    useEffect(() => {
+      if (signedIn) return;
+      for (const tab of tabs) if (tab.signedInPages) popTabStackToRoot(tab.rootRoute);
+    }, [signedIn]);
     return (
       <Tab.Navigator
         screenOptions={TAB_SCREEN_OPTIONS}

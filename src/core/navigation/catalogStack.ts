@@ -73,7 +73,7 @@ function focusedTabOf(root: Navigation): TabName | undefined {
 const rootRouteOf = (tab: TabName): TabRootRouteName =>
   TABS.find((definition) => definition.name === tab)?.rootRoute ?? 'Discover';
 
-type StackHelpers = Pick<NavigationHelpers<ParamListBase>, 'getState'>;
+type StackHelpers = Pick<NavigationHelpers<ParamListBase>, 'getState' | 'dispatch'>;
 
 /** Each mounted tab stack by its root route, for the actions aimed at its key. */
 const mountedTabStacks = new Map<TabRootRouteName, StackHelpers>();
@@ -87,6 +87,12 @@ export function registerTabStack(root: TabRootRouteName, stack: StackHelpers): (
   return () => {
     if (mountedTabStacks.get(root) === stack) mountedTabStacks.delete(root);
   };
+}
+
+/** Takes a mounted tab stack back to its root page; nothing when it is there or not drawn. */
+export function popTabStackToRoot(root: TabRootRouteName): void {
+  const stack = mountedTabStacks.get(root);
+  if (stack && stack.getState().index > 0) stack.dispatch(StackActions.popToTop());
 }
 
 function actionOf(move: CatalogMove, name: string, params: object | undefined): NavigationAction {

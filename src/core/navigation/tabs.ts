@@ -18,6 +18,8 @@ export type TabDefinition = Readonly<{
   labelKey: TranslationKey;
   Icon: IconComponent;
   rootRoute: TabRootRouteName;
+  /** Its pages show the listener's own data: signing out takes the tab back to its root. */
+  signedInPages?: boolean;
 }>;
 
 /** In this order; the first is the initial tab. */
@@ -25,7 +27,13 @@ export const TABS = [
   { name: 'Catalog', labelKey: 'Discover', Icon: DiscoverIcon, rootRoute: 'Discover' },
   { name: 'Collections', labelKey: 'Browse', Icon: BrowseIcon, rootRoute: 'DiscoverCollections' },
   { name: 'Bible', labelKey: 'Bible', Icon: BibleIcon, rootRoute: 'BiblesList' },
-  { name: 'Library', labelKey: 'Library', Icon: LibraryIcon, rootRoute: 'Initial' },
+  {
+    name: 'Library',
+    labelKey: 'Library',
+    Icon: LibraryIcon,
+    rootRoute: 'Initial',
+    signedInPages: true,
+  },
   { name: 'More', labelKey: 'More', Icon: MoreIcon, rootRoute: 'Menu' },
 ] as const satisfies readonly TabDefinition[];
 

@@ -16,7 +16,7 @@ import {
   settle,
   type Wire,
 } from '../../../testing/catalogScreens';
-import { ProfileDelete } from './ProfileDelete';
+import { ProfileDelete, sheetFrame } from './ProfileDelete';
 
 const server = catalogServerPerFile();
 let lines: string[] = [];
@@ -75,6 +75,19 @@ async function showSheet(wire: Wire = makeWire()) {
 }
 
 const deletions = (wire: Wire) => wire.sent.filter((s) => s.operationName === 'deleteAccount');
+
+// Screen height, the area above the bars, the content's height (without the
+// sheet's padding of 24 above and below) and where the sheet rests.
+test.each([
+  ['a tall screen keeps the sheet at 60%, half the screen high', 1200, 1150, 300, 720, 600],
+  ['a phone lifts it until its content clears the bars', 844, 795, 300, 447, 422],
+  ['a small phone lifts it further and it reaches down to the bars', 568, 519, 420, 51, 468],
+  ['content taller than the area starts the sheet at the top', 400, 350, 500, 0, 350],
+])('%s', (_case, screenHeight, areaHeight, contentHeight, top, height) => {
+  const frame = sheetFrame(screenHeight, areaHeight, contentHeight);
+  expect(frame).toEqual({ top, height });
+  expect(frame.top + frame.height).toBeGreaterThanOrEqual(areaHeight);
+});
 
 test('the sheet says what deleting means', async () => {
   await signUp();
