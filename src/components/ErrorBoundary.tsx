@@ -1,13 +1,15 @@
 // What stands in for a screen, or for the whole app, that failed to draw: the
-// kit's retry view, whose Retry draws it again from scratch. The error is
+// kit's retry view, whose Retry draws it again from scratch, its queries asking
+// the server first (what the cache held is what failed). The error is
 // logged once per failure; everything outside the boundary (the tab bar, the
 // mini player, the other tabs) carries on.
-import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/log';
 import { COLORS } from '../core/theme';
+import { RetriedScreenContext } from './retriedScreen';
 import { RetryScreen } from './RetryScreen';
 import { RetryView } from './RetryView';
 
@@ -41,7 +43,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   render(): ReactNode {
     const { Fallback, children } = this.props;
     if (this.state.failed) return <Fallback retry={this.retry} />;
-    return <Fragment key={this.state.generation}>{children}</Fragment>;
+    const { generation } = this.state;
+    return (
+      <RetriedScreenContext.Provider value={generation > 0} key={generation}>
+        {children}
+      </RetriedScreenContext.Provider>
+    );
   }
 }
 

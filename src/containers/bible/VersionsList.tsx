@@ -26,6 +26,7 @@ import { COLORS } from '../../core/theme';
 import { locale } from '../../translations';
 import { BibleVersionCard } from './BibleVersionCard';
 import { useBibleBrain, type BibleBrainBible } from './bibleBrain';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
 
 type ServerVersion = NonNullable<
   GetAudiobibleVersionsDataQuery['collections']['edges'][number]
@@ -80,6 +81,7 @@ export function VersionsList(): React.JSX.Element {
   const query = useQuery(GetAudiobibleVersionsDataDocument, {
     variables: { language },
     notifyOnNetworkStatusChange: true,
+    ...useRetriedQueryOptions(),
   });
 
   // Asked once per visit; the outside Bible has no language.
