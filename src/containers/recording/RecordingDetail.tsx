@@ -30,7 +30,7 @@ import { withLoading, type WithLoadingProps } from '../../components/withLoading
 import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { usePlaybackContext } from '../../core/playback/context';
-import { useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
+import { hasShareAddress, useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
 import { useUserContext } from '../../core/state/user';
 import {
   COLORS,
@@ -192,6 +192,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
                 color={scheme.iconSecondaryColor}
                 pressedBackgroundColor={scheme.iconPressedBackgroundColor}
                 onPress={share}
+                disabled={!hasShareAddress(data)}
                 accessibilityLabel={t('share')}
               />
             ) : null}

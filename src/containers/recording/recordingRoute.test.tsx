@@ -1,12 +1,16 @@
-// The recording route when the recording it shows changes (a part chosen, a
-// link followed) and the new one cannot be loaded: it never goes on showing the
-// recording it showed before.
-import { act, screen } from '@testing-library/react-native';
+// The recording route while it knows only part of its recording: when the
+// recording it shows changes (a part chosen, a link followed) and the new one
+// cannot be loaded, it never goes on showing the one before; drawn from a
+// card's part, its share waits for the address.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Share from 'react-native-share';
 
+import { GetDiscoverDocument } from '../../api';
 import { setLogSink, type LogSink } from '../../core/log';
 import { contentLanguage } from '../../core/state/contentLanguage';
 import { user } from '../../core/state/user';
 import { catalogServerPerFile, makeWire, renderStack, settle } from '../testing/catalogScreens';
+import { t } from '../../translations';
 import { RecordingDetailRoute } from './RecordingDetail';
 
 jest.setTimeout(30_000);
@@ -46,4 +50,36 @@ test('another recording that fails to load: the loading view, then the retry vie
   await settle();
   expect(screen.queryByText(LIGHT)).toBeNull();
   expect(screen.getByText('Retry')).toBeTruthy();
+});
+
+test("drawn from a card's part of the recording, share waits, disabled, for the address; then shares it", async () => {
+  const open = Share.open as jest.Mock;
+  open.mockClear();
+  const wire = makeWire();
+  const client = await server.makeClient(wire);
+  // Discover's cards bring part of the recording into the cache, not its address.
+  await client.query({
+    query: GetDiscoverDocument,
+    variables: { language: 'ENGLISH', hasUser: false },
+  });
+  const release = wire.hold('GetRecordingDetail');
+  renderStack({
+    client,
+    screens: { RecordingDetail: RecordingDetailRoute as never },
+    initial: 'RecordingDetail',
+    initialParams: { id: '1001' },
+  });
+  await settle();
+  expect(screen.getAllByText(LIGHT).length).toBeGreaterThan(0);
+  const shareButton = () => screen.getByRole('button', { name: t('share') });
+  expect(shareButton().props.accessibilityState?.disabled).toBe(true);
+  fireEvent.press(shareButton());
+  expect(open).not.toHaveBeenCalled();
+
+  release();
+  await settle();
+  expect(shareButton().props.accessibilityState?.disabled).toBe(false);
+  fireEvent.press(shareButton());
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(JSON.stringify(open.mock.calls[0])).toContain('https://');
 });
