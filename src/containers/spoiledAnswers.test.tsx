@@ -11,11 +11,8 @@ import { Text } from 'react-native';
 import { GetRecordingDetailDocument } from '../api';
 import { withScreenBoundary } from '../components/ErrorBoundary';
 import { useRetriedQueryOptions } from '../components/retriedScreen';
-import { cachePersistenceOf, makeGraphQLClient } from '../core/graphql/client';
+import { cachePersistenceOf } from '../core/graphql/client';
 import { mapStorage } from '../core/graphql/persistor';
-import { setLogSink, type LogSink } from '../core/log';
-import { contentLanguage } from '../core/state/contentLanguage';
-import { user } from '../core/state/user';
 import { DiscoverCollections } from './browse/DiscoverCollections';
 import { RecordingDetailRoute } from './recording/RecordingDetail';
 import {
@@ -23,6 +20,7 @@ import {
   makeWire,
   renderStackElement,
   settle,
+  signedOutInEnglish,
   type Json,
   type Wire,
 } from './testing/catalogScreens';
@@ -30,22 +28,7 @@ import {
 jest.setTimeout(40_000);
 
 const server = catalogServerPerFile();
-let previousSink: LogSink;
-let clients: ApolloClient[] = [];
-
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-  user(null);
-  contentLanguage('ENGLISH');
-});
-afterEach(() => {
-  setLogSink(previousSink);
-  for (const client of clients) {
-    cachePersistenceOf(client)?.detach();
-    client.stop();
-  }
-  clients = [];
-});
+signedOutInEnglish();
 
 const NOT_A_TEXT = { text: 'not a text' };
 // The title of Browse's first topic, as the server gave it.
@@ -122,15 +105,8 @@ const CASES: readonly Case[] = [
   },
 ];
 
-async function clientOver(storage: ReturnType<typeof mapStorage>, wire: Wire) {
-  const client = await makeGraphQLClient({
-    storage,
-    uri: `${server.catalog().url}/graphql`,
-    fetch: wire.fetch,
-  });
-  clients.push(client);
-  return client;
-}
+const clientOver = (storage: ReturnType<typeof mapStorage>, wire: Wire) =>
+  server.makeClient(wire, storage);
 
 /** Draws `Screen` inside its screen boundary, as the app's navigators do. */
 async function show(client: ApolloClient, testCase: Case) {
@@ -167,8 +143,9 @@ describe.each(CASES)('$name, once', (testCase) => {
     const wire = makeWire();
     // Every answer of this start is spoiled.
     wire.edit(testCase.operation, (data) => testCase.spoil(data));
-    const first = await show(await clientOver(storage, wire), testCase);
-    const persistence = cachePersistenceOf(clients[0]!);
+    const client = await clientOver(storage, wire);
+    const first = await show(client, testCase);
+    const persistence = cachePersistenceOf(client);
     persistence?.flush();
     persistence?.detach();
     first.unmount();

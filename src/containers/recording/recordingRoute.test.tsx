@@ -2,39 +2,41 @@
 // recording it shows changes (a part chosen, a link followed) and the new one
 // cannot be loaded, it never goes on showing the one before; drawn from a
 // card's part, its share waits for the address.
+import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Share from 'react-native-share';
 
 import { GetDiscoverDocument } from '../../api';
-import { setLogSink, type LogSink } from '../../core/log';
-import { contentLanguage } from '../../core/state/contentLanguage';
-import { user } from '../../core/state/user';
-import { catalogServerPerFile, makeWire, renderStack, settle } from '../testing/catalogScreens';
+import {
+  catalogServerPerFile,
+  makeWire,
+  renderStack,
+  settle,
+  signedOutInEnglish,
+} from '../testing/catalogScreens';
 import { t } from '../../translations';
 import { RecordingDetailRoute } from './RecordingDetail';
 
 jest.setTimeout(30_000);
 
 const server = catalogServerPerFile();
-let previousSink: LogSink;
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-  user(null);
-  contentLanguage('ENGLISH');
-});
-afterEach(() => setLogSink(previousSink));
+signedOutInEnglish();
 
 const LIGHT = 'The Light That Shines in Darkness';
+
+/** The recording page of `id`, as the first page of its stack. */
+const showRecording = (client: ApolloClient, id: string) =>
+  renderStack({
+    client,
+    screens: { RecordingDetail: RecordingDetailRoute as never },
+    initial: 'RecordingDetail',
+    initialParams: { id },
+  });
 
 test('another recording that fails to load: the loading view, then the retry view, never the old page', async () => {
   const wire = makeWire();
   const client = await server.makeClient(wire);
-  const navigation = renderStack({
-    client,
-    screens: { RecordingDetail: RecordingDetailRoute as never },
-    initial: 'RecordingDetail',
-    initialParams: { id: '1001' },
-  });
+  const navigation = showRecording(client, '1001');
   await settle();
   expect(screen.getAllByText(LIGHT).length).toBeGreaterThan(0);
 
@@ -63,12 +65,7 @@ test("drawn from a card's part of the recording, share waits, disabled, for the 
     variables: { language: 'ENGLISH', hasUser: false },
   });
   const release = wire.hold('GetRecordingDetail');
-  renderStack({
-    client,
-    screens: { RecordingDetail: RecordingDetailRoute as never },
-    initial: 'RecordingDetail',
-    initialParams: { id: '1001' },
-  });
+  showRecording(client, '1001');
   await settle();
   expect(screen.getAllByText(LIGHT).length).toBeGreaterThan(0);
   const shareButton = () => screen.getByRole('button', { name: t('share') });
