@@ -14,6 +14,7 @@ import { useRetriedQueryOptions } from '../components/retriedScreen';
 import { cachePersistenceOf } from '../core/graphql/client';
 import { mapStorage } from '../core/graphql/persistor';
 import { DiscoverCollections } from './browse/DiscoverCollections';
+import { TopicDetailRoute } from './details/TopicDetail';
 import { RecordingDetailRoute } from './recording/RecordingDetail';
 import {
   catalogServerPerFile,
@@ -78,6 +79,21 @@ const CASES: readonly Case[] = [
         };
       }),
     drawn: () => ['Topics', browseTopic],
+  },
+  {
+    name: 'a topic page, a null item and an item whose sequence has an object for its title',
+    screen: TopicDetailRoute as ComponentType<never>,
+    initialParams: { id: '19801' },
+    operation: 'GetTopicDetail',
+    spoil: (data) =>
+      changed(data, ['topic', 'items'], (items) => {
+        const edges = items.edges as Json[];
+        const first = edges[0]!;
+        const node = first.node as Json;
+        const entity = { ...(node.entity as Json), id: '15902', title: NOT_A_TEXT };
+        return { ...items, edges: [null, { ...first, node: { ...node, entity } }, ...edges] };
+      }),
+    drawn: () => ['Contentment', 'The Beatitudes'],
   },
   {
     name: 'a recording page, a null person in each list of persons',
