@@ -3,13 +3,13 @@
 // the server first (what the cache held is what failed). The error is
 // logged once per failure; everything outside the boundary (the tab bar, the
 // mini player, the other tabs) carries on.
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/log';
 import { COLORS } from '../core/theme';
-import { RetriedScreenContext } from './retriedScreen';
+import { RetriedScreen } from './retriedScreen';
 import { RetryScreen } from './RetryScreen';
 import { RetryView } from './RetryView';
 
@@ -18,6 +18,8 @@ export type ErrorBoundaryProps = {
   name: string;
   /** Draws the retry view around the given Retry action. */
   Fallback: ComponentType<{ retry: () => void }>;
+  /** After a Retry, the content's queries ask the server first (a screen's boundary). */
+  askServerOnRetry?: boolean;
   children?: ReactNode;
 };
 
@@ -44,11 +46,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     const { Fallback, children } = this.props;
     if (this.state.failed) return <Fallback retry={this.retry} />;
     const { generation } = this.state;
-    return (
-      <RetriedScreenContext.Provider value={generation > 0} key={generation}>
-        {children}
-      </RetriedScreenContext.Provider>
-    );
+    if (generation > 0 && this.props.askServerOnRetry) {
+      return <RetriedScreen key={generation}>{children}</RetriedScreen>;
+    }
+    return <Fragment key={generation}>{children}</Fragment>;
   }
 }
 
@@ -76,7 +77,7 @@ export function withScreenBoundary(
   if (known) return known;
   function BoundedScreen(props: object): React.JSX.Element {
     return (
-      <ErrorBoundary name={name} Fallback={ScreenFallback}>
+      <ErrorBoundary name={name} Fallback={ScreenFallback} askServerOnRetry>
         <Screen {...props} />
       </ErrorBoundary>
     );

@@ -1,12 +1,21 @@
 // A screen drawn again by its boundary's Retry failed to draw from what the
 // cache held, and the cache would hand it the very same answer again (the
 // stored cache even at the next start). So the queries of a retried screen ask
-// the server first; once answered they go on as usual.
+// the server first; once answered they go on as usual. Offline, the cache is
+// all there is, and they read it as usual.
 import type { WatchQueryFetchPolicy } from '@apollo/client';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-/** Whether the screen around is a boundary's second (or later) drawing. */
-export const RetriedScreenContext = createContext(false);
+import { useIsOffline } from '../core/network';
+
+/** Whether the queries around ask the server first: a retried screen, online. */
+const RetriedScreenContext = createContext(false);
+
+/** Around a screen its boundary draws again after a Retry. */
+export function RetriedScreen({ children }: { children?: ReactNode }): React.JSX.Element {
+  const online = !useIsOffline();
+  return <RetriedScreenContext.Provider value={online}>{children}</RetriedScreenContext.Provider>;
+}
 
 type RetriedOptions = {
   fetchPolicy?: WatchQueryFetchPolicy;
