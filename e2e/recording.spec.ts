@@ -132,6 +132,31 @@ test('an HTML transcript is shown as its own paragraphs', async () => {
   await screenshot(page, 'recording-3-transcript-html');
 });
 
+test('a plain transcript with "<", ">" and "&" in it is shown whole', async () => {
+  const text = 'If x<y and y>z then x<z. Salt &amp; light & more. It ends on a lone <';
+  const { page } = await openApp(browser, '/en/teachings/18001', {
+    storage: FIRST_RUN_DONE,
+    catalog: async (route) => {
+      if (
+        !(route.request().postData() ?? '').includes('"operationName":"getRecordingTranscript"')
+      ) {
+        return route.fallback();
+      }
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { recording: Record<string, unknown> } };
+      const recording = {
+        ...answer.data.recording,
+        transcript: { __typename: 'Transcript', text },
+      };
+      return route.fulfill({ response, json: { data: { recording } } });
+    },
+  });
+  await shown(page, LANTERN.title).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Read Transcript' }).click();
+  await page.getByText(text, { exact: true }).waitFor();
+  await screenshot(page, 'recording-3-transcript-markup-characters');
+});
+
 test('share hands the browser’s sheet the title, the message and the address', async () => {
   const { page } = await openApp(browser, '/en/teachings/1001', { storage: FIRST_RUN_DONE });
   await shown(page, LIGHT).waitFor({ timeout: 15_000 });

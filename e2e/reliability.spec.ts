@@ -115,6 +115,122 @@ test('a hostile answer, a null node in each list: the app draws the rest, and af
   expect(pageErrors).toEqual([]);
 });
 
+const operationOf = (route: Route): string =>
+  (route.request().postDataJSON() as { operationName?: string } | null)?.operationName ?? '';
+
+/** The first answer of each of `operations` spoiled; every other answer healthy. */
+function spoiledOnce(...operations: string[]): (route: Route) => Promise<void> {
+  const spoiled = new Set<string>();
+  return async (route) => {
+    const operation = operationOf(route);
+    if (!operations.includes(operation) || spoiled.has(operation)) return route.fallback();
+    spoiled.add(operation);
+    return hostile(route);
+  };
+}
+
+const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({ visible: true }).first();
+
+test.each([
+  ['Browse', '/en/discover/collections', 'GetBrowseList', /^topics$/i],
+  ['a recording page', '/en/teachings/1001', 'GetRecordingDetail', 'Daniel Okafor'],
+])(
+  '%s from a spoiled answer, then healthy ones: drawn, and after a reload',
+  async (_, path, operation, drawn) => {
+    const { page, pageErrors } = await openApp(browser, path, {
+      storage: FIRST_RUN_DONE,
+      catalog: spoiledOnce(operation),
+    });
+    await shownText(page, drawn).waitFor({ timeout: 20_000 });
+    expect(await page.getByText('not a text').count()).toBe(0);
+    expect(await page.getByText('This failed to load.').count()).toBe(0);
+    await screenshot(page, `reliability-2-spoiled-${operation}`);
+
+    // The spoiled answer is in the stored cache; the next start draws from it and the server.
+    await page.waitForTimeout(2500);
+    await page.reload();
+    await shownText(page, drawn).waitFor({ timeout: 20_000 });
+    expect(await page.getByText('This failed to load.').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test('a recording whose title is a megabyte long draws its page', async () => {
+  const title = `A Very Long Title ${'and longer '.repeat(100_000)}`;
+  const { page, pageErrors } = await openApp(browser, '/en/teachings/1001', {
+    storage: FIRST_RUN_DONE,
+    catalog: async (route) => {
+      if (operationOf(route) !== 'GetRecordingDetail') return route.fallback();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { recording: Json } };
+      return route.fulfill({
+        response,
+        json: { data: { recording: { ...answer.data.recording, title } } },
+      });
+    },
+  });
+  await shownText(page, 'Daniel Okafor').waitFor({ timeout: 30_000 });
+  await shownText(page, /^A Very Long Title and longer/).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Play' }).first().waitFor({ timeout: 30_000 });
+  await screenshot(page, 'reliability-3-long-title');
+  expect(pageErrors).toEqual([]);
+});
+
+const bibleService = (): string => process.env.E2E_BIBLE_URL ?? '';
+const bibleMode = (mode: string): Promise<Response> =>
+  fetch(`${bibleService()}/__stand-in/mode/${mode}`, { method: 'POST' });
+const OUTSIDE_BIBLE = 'King James Version (Dramatized)';
+
+/** Waits until the Bible stand-in has been sent a request since its log was cleared. */
+async function bibleAsked(): Promise<void> {
+  for (;;) {
+    const response = await fetch(`${bibleService()}/__stand-in/requests`);
+    const requests = (await response.json()) as { path: string }[];
+    if (requests.some((request) => request.path.startsWith('/api/'))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+const clearBibleLog = (): Promise<Response> =>
+  fetch(`${bibleService()}/__stand-in/requests`, { method: 'DELETE' });
+
+test('a silent Bible service: the version and book pages give way to the retry view with Back', async () => {
+  const { page, pageErrors } = await openApp(browser, '/en/bibles', {
+    storage: FIRST_RUN_DONE,
+    // The page's clock, so the service's time limit can be passed at once.
+    beforeLoad: (opened) => opened.clock.install(),
+  });
+  try {
+    const card = page.getByRole('button', { name: OUTSIDE_BIBLE, exact: true });
+    await card.waitFor({ timeout: 20_000 });
+    await bibleMode('silent');
+    await clearBibleLog();
+    await card.click({ position: { x: 40, y: 24 } });
+    await bibleAsked();
+    await page.clock.fastForward(31_000);
+    await shownText(page, 'Retry').waitFor({ timeout: 15_000 });
+    await shownText(page, 'Back').waitFor();
+    await screenshot(page, 'reliability-4-silent-bible-version');
+
+    // Answering again, the version page draws; its book page meets the silence once more.
+    await bibleMode('normal');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
+    const genesis = page.getByRole('button', { name: 'Genesis', exact: true }).first();
+    await genesis.waitFor({ timeout: 15_000 });
+    await bibleMode('silent');
+    await clearBibleLog();
+    await genesis.click();
+    await bibleAsked();
+    await page.clock.fastForward(31_000);
+    await shownText(page, 'Retry').waitFor({ timeout: 15_000 });
+    await shownText(page, 'Back').waitFor();
+    await screenshot(page, 'reliability-4-silent-bible-book');
+  } finally {
+    await bibleMode('normal');
+  }
+  expect(pageErrors).toEqual([]);
+});
+
 const MALFORMED: readonly (readonly [string, string])[] = [
   ['playbackTracks', '{}'],
   ['playbackTracks', '5'],
@@ -130,6 +246,9 @@ const MALFORMED: readonly (readonly [string, string])[] = [
   ['stopAfterEachMessage', '"no"'],
   ['playbackDownloadOnCellular', 'null'],
   ['user', '{"userId":{}}'],
+  // A session token that cannot travel in a header.
+  ['user', '{"sessionToken":"line\\nbreak","userId":"7"}'],
+  ['user', '{"sessionToken":"ĀĀ","userId":"7"}'],
 ];
 
 test.each(MALFORMED)(

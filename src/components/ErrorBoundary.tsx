@@ -1,5 +1,6 @@
 // What stands in for a screen, or for the whole app, that failed to draw: the
-// kit's retry view, whose Retry draws it again from scratch. The error is
+// kit's retry view, whose Retry draws it again from scratch, its queries asking
+// the server first (what the cache held is what failed). The error is
 // logged once per failure; everything outside the boundary (the tab bar, the
 // mini player, the other tabs) carries on.
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
@@ -8,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/log';
 import { COLORS } from '../core/theme';
+import { RetriedScreen } from './retriedScreen';
 import { RetryScreen } from './RetryScreen';
 import { RetryView } from './RetryView';
 
@@ -16,6 +18,8 @@ export type ErrorBoundaryProps = {
   name: string;
   /** Draws the retry view around the given Retry action. */
   Fallback: ComponentType<{ retry: () => void }>;
+  /** After a Retry, the content's queries ask the server first (a screen's boundary). */
+  askServerOnRetry?: boolean;
   children?: ReactNode;
 };
 
@@ -41,7 +45,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   render(): ReactNode {
     const { Fallback, children } = this.props;
     if (this.state.failed) return <Fallback retry={this.retry} />;
-    return <Fragment key={this.state.generation}>{children}</Fragment>;
+    const { generation } = this.state;
+    if (generation > 0 && this.props.askServerOnRetry) {
+      return <RetriedScreen key={generation}>{children}</RetriedScreen>;
+    }
+    return <Fragment key={generation}>{children}</Fragment>;
   }
 }
 
@@ -69,7 +77,7 @@ export function withScreenBoundary(
   if (known) return known;
   function BoundedScreen(props: object): React.JSX.Element {
     return (
-      <ErrorBoundary name={name} Fallback={ScreenFallback}>
+      <ErrorBoundary name={name} Fallback={ScreenFallback} askServerOnRetry>
         <Screen {...props} />
       </ErrorBoundary>
     );

@@ -44,7 +44,11 @@ export function Header({
           </Pressable>
         ) : null}
       </View>
-      {description ? <SansText style={styles.description}>{description}</SansText> : null}
+      {description ? (
+        <SansText whole style={styles.description}>
+          {description}
+        </SansText>
+      ) : null}
     </View>
   );
 }

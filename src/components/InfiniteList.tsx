@@ -34,6 +34,7 @@ import {
   type SectionListRowProps,
   type SectionListSection,
 } from './SectionList';
+import { useRetriedQueryOptions } from './retriedScreen';
 
 export type InfiniteListProps<T> = {
   /** A paged document: declares `$afterCursor` and passes it as the connection's `after`. */
@@ -95,6 +96,7 @@ export function InfiniteList<T>({
     OperationVariables
   >(query as TypedDocumentNode<Record<string, unknown>, OperationVariables>, {
     variables: stableVariables,
+    ...useRetriedQueryOptions(),
   });
 
   const [refreshing, setRefreshing] = useState(false);

@@ -5,10 +5,11 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import { log } from '../core/log';
+import { useRetriedQueryOptions } from './retriedScreen';
 import { RetryScreen, type RetryScreenProps } from './RetryScreen';
 
 /** What a detail route carries: the entity's id and, on some routes, a fallback entity or a slug. */
@@ -85,11 +86,19 @@ export function withLoading<TData, TKey extends keyof TData & string>(
   function LoadedRoute(props: RouteComponentProps): React.JSX.Element {
     const { route, ...rest } = props;
     const params = route.params;
-    const { data, previousData, error, loading, fetchMore, refetch } = useQuery(query, {
-      variables: variablesFor(document, params),
+    const variables = variablesFor(document, params);
+    const variablesKey = JSON.stringify(variables);
+    const { data, error, loading, fetchMore, refetch } = useQuery(query, {
+      variables,
       returnPartialData: acceptPartialData,
       errorPolicy: acceptPartialData ? 'all' : 'none',
+      ...useRetriedQueryOptions(),
     });
+    // The last answer and the variables it answered: what a failed refresh of
+    // the same entity falls back to, never the page of another one.
+    const lastAnswer = useRef<{ key: string; data: TData } | undefined>(undefined);
+    if (data !== undefined) lastAnswer.current = { key: variablesKey, data: data as TData };
+    const earlier = lastAnswer.current?.key === variablesKey ? lastAnswer.current.data : undefined;
 
     const pageFetchMore = useCallback(
       (options?: FetchMoreOptions): Promise<unknown> =>
@@ -102,8 +111,7 @@ export function withLoading<TData, TKey extends keyof TData & string>(
 
     // A failed answer clears `data`; a page that accepts partial data keeps
     // showing what it had.
-    const shown = (data ?? (acceptPartialData && error ? previousData : undefined)) as
-      TData | undefined;
+    const shown = (data ?? (acceptPartialData && error ? earlier : undefined)) as TData | undefined;
     const value = shown?.[dataKey];
     const waiting = loading && value == null;
     const showPage = value != null && !(error && !acceptPartialData);

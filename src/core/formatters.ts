@@ -196,16 +196,27 @@ export type PresenterLike = {
   surname?: string | null;
 };
 
+/** The entries of a list that are records: a null entry a server sent is passed over. */
+export function recordsOf<T extends object>(
+  list: readonly (T | null | undefined)[] | null | undefined,
+): T[] {
+  return (list ?? []).filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+}
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
+
 /** "Anonymous Presenter", "Various Presenters", or the one presenter's name. */
 export function getPresenterName(recording: {
   presenters?: readonly PresenterLike[] | null;
 }): string {
-  const presenters = recording.presenters ?? [];
+  const presenters = recordsOf(recording.presenters);
   if (presenters.length === 0) return 'Anonymous Presenter';
   if (presenters.length > 1) return 'Various Presenters';
-  const [presenter] = presenters;
-  if (presenter.name) return presenter.name;
-  const fullName = `${presenter.givenName ?? ''} ${presenter.surname ?? ''}`.trim();
+  const presenter = presenters[0]!;
+  const name = textOr(presenter.name, '');
+  if (name) return name;
+  const fullName = `${textOr(presenter.givenName, '')} ${textOr(presenter.surname, '')}`.trim();
   return fullName || 'Presenter';
 }
 
@@ -270,7 +281,9 @@ export function parseRecordingToTrack<R extends TrackSource>(recording: R): Trac
   const file = getMediaFile(recording.mediaFiles, TRACK_BITRATE);
   const track: Record<string, unknown> = {
     ...recording,
-    artist: (recording.persons ?? []).map((person) => person.name ?? '').join(', '),
+    artist: recordsOf(recording.persons)
+      .map((person) => textOr(person.name, ''))
+      .join(', '),
     artwork: getRecordingPicture(recording),
     durationFormatted: formatTime(recording.duration),
   };

@@ -13,7 +13,7 @@ import { bibleRecord, filesetRecord } from './fixture';
 export const STAND_IN_KEY = '00000000-0000-4000-8000-000000000000';
 
 /** How the service behaves: as it should, or one of the ways it fails. */
-export const BIBLE_SERVER_MODES = ['normal', 'empty', 'html', 'error', 'refuse'] as const;
+export const BIBLE_SERVER_MODES = ['normal', 'empty', 'html', 'error', 'refuse', 'silent'] as const;
 export type BibleServerMode = (typeof BIBLE_SERVER_MODES)[number];
 
 export type LoggedRequest = {
@@ -154,6 +154,8 @@ export async function startBibleServer(options: BibleServerOptions = {}): Promis
       req.socket.destroy();
       return undefined;
     }
+    // Takes the request and never answers it (closing the stand-in ends it).
+    if (mode === 'silent' && pathname.startsWith('/api/')) return undefined;
     if (pathname.startsWith('/api/') && method === 'GET') {
       return answerApi(res, pathname, searchParams);
     }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fontFace, MAX_FONT_SIZE_MULTIPLIER } from '../../core/fonts';
 import { COLORS } from '../../core/theme';
@@ -13,6 +14,10 @@ import { Heading4 } from './Heading4';
 import { Heading4Sans } from './Heading4Sans';
 import { Heading6, type Heading6Props } from './Heading6';
 import { SansText } from './SansText';
+import { boundedText, MAX_DRAWN_TEXT } from './textPrimitives';
+
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 const styleOf = (text: string): TextStyle =>
   StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
@@ -102,5 +107,44 @@ describe('Heading4 unpadded', () => {
     expect(styleOf('Title').marginBottom).toBe(marginBottom);
     render(<Heading4Sans {...props}>Sans title</Heading4Sans>);
     expect(styleOf('Sans title').marginBottom).toBe(marginBottom);
+  });
+});
+
+describe('what a text draws', () => {
+  const long = 'x'.repeat(1_000_000);
+  const cases: [string, unknown, string][] = [
+    ['a short title whole', 'Grace', 'Grace'],
+    ['a megabyte title from its first characters', long, 'x'.repeat(MAX_DRAWN_TEXT)],
+    ['an object where a title belongs as nothing', { text: 'not a text' }, ''],
+    ['a number', 7, '7'],
+    ['the texts around an object', ['One ', { text: 'two' }, 'three'], 'One three'],
+  ];
+
+  test.each(cases)('%s', (_, children, drawn) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <View testID="holder">
+        <Heading2 testID="title">{children as string}</Heading2>
+        <SansText testID="body">{children as string}</SansText>
+      </View>,
+    );
+    for (const id of ['title', 'body']) {
+      expect(textOf(screen.getByTestId(id))).toBe(drawn);
+    }
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('a body text that says whole is drawn whole', () => {
+    render(
+      <SansText testID="body" whole>
+        {long}
+      </SansText>,
+    );
+    expect(textOf(screen.getByTestId('body'))).toHaveLength(long.length);
+  });
+
+  test('a character pair is never cut in half', () => {
+    expect(boundedText(`${'x'.repeat(MAX_DRAWN_TEXT - 1)}😀`)).toHaveLength(MAX_DRAWN_TEXT - 1);
   });
 });

@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { fetch as undiciFetch } from 'undici';
 
+import {
+  STAND_IN_KEY,
+  startBibleServer,
+  type BibleServer,
+} from '../../../tools/bible-server/server';
 import * as playbackContextModule from '../../core/playback/context';
 import type { PlaybackTrack } from '../../core/playback/track';
 import { BibleBookDetail, bookCodeOf } from './BibleBookDetail';
 import * as bibleBrainModule from './bibleBrain';
+import { createBibleBrain } from './bibleBrain';
 import { buildBibleChapterTracks, type BibleChapterTrack } from './bibleChapterTrack';
 import { BibleVersionDetail, titleScrollOffset } from './BibleVersionDetail';
 import {
@@ -278,5 +285,50 @@ describe('the Bible book page', () => {
     ['GEN', 'GEN'],
   ])('the book code of %s is %s', (bookId, code) => {
     expect(bookCodeOf(bookId)).toBe(code);
+  });
+});
+
+describe('a silent Bible service', () => {
+  let stand: BibleServer;
+  beforeAll(async () => {
+    stand = await startBibleServer({ port: 0 });
+  });
+  beforeEach(() => stand.setMode('silent'));
+  afterAll(() => stand.close());
+
+  // The catalog's time limit, shortened so the test need not wait it out.
+  const LIMIT_MS = 300;
+
+  const PAGES = [
+    ['the version page', BibleVersionDetail, 'BibleVersion', { id: 'ENGKJV2' }, 'Genesis'],
+    [
+      'the book page',
+      BibleBookDetail,
+      'BibleBook',
+      { bibleId: 'ENGKJV2', bookId: 'ENGKJV2/GEN', testament: 'OT' },
+      'Genesis 1',
+    ],
+  ] as const;
+
+  test.each(PAGES)('%s gives way to the retry screen after the time limit', async (...row) => {
+    const [, Page, name, params, drawn] = row;
+    const silent = createBibleBrain({
+      baseUrl: stand.url,
+      apiKey: STAND_IN_KEY,
+      providerUrl: 'https://provider.example',
+      fetch: () => undiciFetch as unknown as typeof fetch,
+      timeoutMs: LIMIT_MS,
+    });
+    jest.spyOn(bibleBrainModule, 'useBibleBrain').mockReturnValue(silent);
+    renderBibleScreen(Page as never, { name, params });
+    expect(skeletonShown()).toBe(true);
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
+    expect(skeletonShown()).toBe(false);
+    // Once the service answers again, Retry draws the page.
+    stand.setMode('normal');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(
+      (await screen.findAllByText(drawn, undefined, { timeout: 10_000 })).length,
+    ).toBeGreaterThan(0);
   });
 });

@@ -26,6 +26,8 @@ import { COLORS } from '../../core/theme';
 import { locale } from '../../translations';
 import { BibleVersionCard } from './BibleVersionCard';
 import { useBibleBrain, type BibleBrainBible } from './bibleBrain';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
+import { edgeNodesOf, listNodesOf } from '../../components/drawableNodes';
 
 type ServerVersion = NonNullable<
   GetAudiobibleVersionsDataQuery['collections']['edges'][number]
@@ -53,7 +55,12 @@ export function sortVersions(
 
 function VersionRowView({ item }: SectionListRowProps<VersionRow>): React.JSX.Element {
   if (isServerVersion(item)) {
-    return <CollectionCard collection={item} sequences={item.sequences?.nodes?.slice(0, 2)} />;
+    return (
+      <CollectionCard
+        collection={item}
+        sequences={item.sequences ? listNodesOf(item.sequences).slice(0, 2) : undefined}
+      />
+    );
   }
   return <BibleVersionCard item={item} />;
 }
@@ -80,6 +87,7 @@ export function VersionsList(): React.JSX.Element {
   const query = useQuery(GetAudiobibleVersionsDataDocument, {
     variables: { language },
     notifyOnNetworkStatusChange: true,
+    ...useRetriedQueryOptions(),
   });
 
   // Asked once per visit; the outside Bible has no language.
@@ -120,7 +128,7 @@ export function VersionsList(): React.JSX.Element {
   );
   const edges = query.data?.collections?.edges;
   const rows = useMemo(() => {
-    const server = (edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
+    const server = edgeNodesOf({ edges });
     return sortVersions(server, outside);
   }, [edges, outside]);
   const sections = useMemo<SectionListSection<VersionRow>[]>(

@@ -181,7 +181,8 @@ describe('with a fake fetch', () => {
     expect(calls[0].address).toBe(
       'https://bible.example/api/bibles/filesets/..%2Fx%3FO2DA?&v=4&key=KEY',
     );
-    expect(calls[0].init).toEqual({ method: 'GET' });
+    // A plain GET; its signal ends it at the time limit.
+    expect(calls[0].init).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   });
 
   test('chapter records are mapped field by field; those without a web address are dropped', async () => {

@@ -1,10 +1,11 @@
 // The app's whole client of the outside Bible audio service: the one dramatized
 // Bible it offers, that Bible's books, and the chapters of a book with the
 // addresses of their audio. Nothing is kept between calls: every call asks the
-// service again. Requests are plain GETs with no header of the app's own (never
+// service again, and a call left unanswered fails after the catalog's time limit. Requests are plain GETs with no header of the app's own (never
 // the catalog's session header), and their addresses are never logged, since
 // they carry the app's key.
 import { BIBLE_BRAIN_KEY, BIBLE_BRAIN_URL, BIBLE_PROVIDER_URL } from '../../core/config';
+import { REQUEST_TIMEOUT_MS } from '../../core/graphql/transport';
 
 /** The one outside Bible the app offers, as the app names it. */
 export const BIBLE_BRAIN_ENTRY = {
@@ -72,6 +73,8 @@ export type BibleBrainSettings = {
   providerUrl: string;
   /** Resolved at each request, so a test can put its own in place. */
   fetch?: () => typeof fetch;
+  /** How long a request may go unanswered before it fails; the catalog's limit unless given. */
+  timeoutMs?: number;
 };
 
 /** A failed request: no answer at all, or an answer that is not a success. */
@@ -129,13 +132,15 @@ function toChapter(record: JsonRecord): BibleBrainChapter | undefined {
 export function createBibleBrain(settings: BibleBrainSettings): BibleBrain {
   const base = settings.baseUrl.replace(/\/+$/, '');
   const fetchOf = settings.fetch ?? (() => fetch);
+  // A silent service fails like an absent one, after the catalog's time limit.
+  const timeoutMs = settings.timeoutMs ?? REQUEST_TIMEOUT_MS;
 
   /** The parsed answer to `path` (which ends in "?"), or null when its body is unreadable. */
-  async function getResponse(path: string): Promise<unknown> {
+  async function answerTo(path: string, signal: AbortSignal): Promise<unknown> {
     const address = `${base}/api${path}&v=4&key=${encodeURIComponent(settings.apiKey)}`;
     let response: Response;
     try {
-      response = await fetchOf()(address, { method: 'GET' });
+      response = await fetchOf()(address, { method: 'GET', signal });
     } catch {
       // The address (and its key) stays out of the error.
       throw new BibleBrainRequestError();
@@ -146,6 +151,23 @@ export function createBibleBrain(settings: BibleBrainSettings): BibleBrain {
       return JSON.parse(await response.text()) as unknown;
     } catch {
       return null;
+    }
+  }
+
+  /** `answerTo`, failed as a request without an answer once the time limit passes. */
+  async function getResponse(path: string): Promise<unknown> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new BibleBrainRequestError());
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([answerTo(path, controller.signal), expired]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

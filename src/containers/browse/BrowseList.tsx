@@ -22,6 +22,7 @@ import { useContentLanguageContext } from '../../core/state/contentLanguage';
 import { COLORS } from '../../core/theme';
 import { t } from '../../translations';
 import { browseSections } from './browseSections';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
 
 // Refetch failures reach the queries' own results; the promise has nothing to add.
 const ignore = (): void => undefined;
@@ -30,13 +31,16 @@ export function BrowseList(): React.JSX.Element {
   const { language } = useContentLanguageContext();
 
   // Sent together: the second does not wait for the first's answer.
+  const retried = useRetriedQueryOptions();
   const first = useQuery(GetBrowseListDocument, {
     variables: { language },
     notifyOnNetworkStatusChange: true,
+    ...retried,
   });
   const lazy = useQuery(GetBrowseListLazyDocument, {
     variables: { language },
     notifyOnNetworkStatusChange: true,
+    ...retried,
   });
 
   const bibleTabDeclared = useIsTabDeclared('Bible');

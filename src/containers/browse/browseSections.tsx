@@ -8,6 +8,7 @@ import type { GetBrowseListLazyQuery, GetBrowseListQuery } from '../../api/types
 import { CardCatalogEntity, type CatalogEntity } from '../../components/cards/CardCatalogEntity';
 import { PersonQuadCard, type QuadPerson } from '../../components/cards/PersonQuadCard';
 import { SponsorCard } from '../../components/cards/SponsorCard';
+import { edgeNodesOf, listNodesOf } from '../../components/drawableNodes';
 import { t } from '../../translations';
 import {
   chunk,
@@ -59,25 +60,25 @@ export function browseSections({
     makeCarouselSection({
       key: 'presenters',
       header: makeSectionHeader(t('Presenters'), 'PersonList'),
-      items: chunk(first.featuredPersons?.nodes ?? [], PRESENTERS_PER_PAGE),
+      items: chunk(listNodesOf(first.featuredPersons), PRESENTERS_PER_PAGE),
       renderItem: renderPresenterPage,
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'topics',
       header: makeSectionHeader(t('Topics'), 'TopicList'),
-      items: first.topics?.edges.map((edge) => edge.node),
+      items: first.topics ? edgeNodesOf(first.topics) : undefined,
       renderItem: renderCard,
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'series',
       header: makeSectionHeader(t('Series'), 'SeriesList'),
-      items: first.serieses?.nodes ?? [],
+      items: listNodesOf(first.serieses),
       renderItem: renderCard,
     }),
   ];
 
   // Left out until the second query has answered with at least one of them.
-  const audiobooks = nonEmpty(lazy?.audiobooks?.nodes);
+  const audiobooks = nonEmpty(listNodesOf(lazy?.audiobooks));
   if (audiobooks) {
     sections.push(
       makeCarouselSection<CatalogEntity>({
@@ -88,7 +89,7 @@ export function browseSections({
       }),
     );
   }
-  const bibleBooks = nonEmpty(lazy?.bibleBooks?.nodes);
+  const bibleBooks = nonEmpty(listNodesOf(lazy?.bibleBooks));
   if (bibleBooks) {
     sections.push(
       makeCarouselSection<CatalogEntity>({
@@ -109,26 +110,26 @@ export function browseSections({
     makeCarouselSection<CatalogEntity>({
       key: 'conferences',
       header: makeSectionHeader(t('Conferences'), 'CollectionList'),
-      items: lazy?.conferences?.nodes,
+      items: lazy?.conferences ? listNodesOf(lazy.conferences) : undefined,
       renderItem: renderCard,
     }),
     makeCarouselSection({
       key: 'sponsors',
       header: makeSectionHeader(t('Sponsors'), 'SponsorList'),
       // An empty carousel, not placeholders, until the answer comes.
-      items: chunk(lazy?.sponsors?.nodes ?? [], SPONSORS_PER_PAGE),
+      items: chunk(listNodesOf(lazy?.sponsors), SPONSORS_PER_PAGE),
       renderItem: renderSponsorPage,
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'stories',
       header: makeSectionHeader(t('Stories'), 'StorySeasonList'),
-      items: lazy?.storySeasons?.nodes,
+      items: lazy?.storySeasons ? listNodesOf(lazy.storySeasons) : undefined,
       renderItem: renderCard,
     }),
     makeCarouselSection<CatalogEntity>({
       key: 'music',
       header: makeSectionHeader(t('Scripture Songs'), 'MusicList'),
-      items: lazy?.music?.nodes,
+      items: lazy?.music ? listNodesOf(lazy.music) : undefined,
       renderItem: renderCard,
     }),
   );

@@ -42,7 +42,8 @@ type MessageVariables = {
   email: string;
   body: string;
 };
-type MessageAnswer = { pageContactSubmit: { success: boolean } };
+// The server's answer; a result left out (null) is read as a message not accepted.
+type MessageAnswer = { pageContactSubmit?: { success?: boolean } | null };
 
 export type MessageFormConfig = Readonly<{
   /** Drawn above the scrolling part: the back button and the page's heading. */
@@ -96,7 +97,7 @@ export function MessageForm({ config }: { config: MessageFormConfig }): React.JS
         mutation: config.document as unknown as TypedDocumentNode<MessageAnswer, MessageVariables>,
         variables,
       });
-      if (data?.pageContactSubmit.success === true) {
+      if (data?.pageContactSubmit?.success === true) {
         navigation.dispatch(CommonActions.navigate(config.successRoute));
       } else {
         showAlert(t('Unable_to_connect_to_the_server._Try_again_later.'));

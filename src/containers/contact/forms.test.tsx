@@ -200,3 +200,20 @@ test.each(Object.keys(FORMS) as (keyof typeof FORMS)[])(
     expect(navigation.getCurrentRoute()?.name).toBe(FORMS[name].success);
   },
 );
+
+test.each(Object.keys(FORMS) as (keyof typeof FORMS)[])(
+  '%s: an answer without a result alerts as a refused message does, and keeps the form',
+  async (name) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { wire, navigation, fill, field } = await showForm(name);
+    wire.edit(FORMS[name].operation, (data) => ({ ...data, pageContactSubmit: null }));
+    fill(VALID);
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(alert.mock.calls.map((call) => call[0])).toEqual([
+      'Unable to connect to the server. Try again later.',
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe(name);
+    expect(field('submit').props.accessibilityState?.disabled).toBe(false);
+  },
+);

@@ -39,6 +39,7 @@ import { ShareIcon } from './icons';
 import { PersonAttributesList } from './PersonAttributesList';
 import { hasMoreThanPreview, previewNodes, SeeAllButton, type PreviewConnection } from './previews';
 import { personScrollOffset } from './scrollOffsets';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
 
 export type DetailPerson = NonNullable<GetPersonDetailQuery['person']>;
 export type PersonLazyRecord = GetPersonDetailLazyQuery;
@@ -196,6 +197,7 @@ export function PersonDetail({ data: person }: PersonDetailProps): React.JSX.Ele
   // Sent once the person is there; a failure leaves the two previews out.
   const { data: lazy } = useQuery(GetPersonDetailLazyDocument, {
     variables: { language, personId: person.id },
+    ...useRetriedQueryOptions(),
   });
 
   const previews = useMemo(() => personPreviews(person, lazy), [person, lazy]);

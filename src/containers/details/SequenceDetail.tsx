@@ -18,13 +18,13 @@ import {
 } from '../../components/cards/RecordingSetRows';
 import { SequenceDetailLoadingActual } from '../../components/DetailSkeletons';
 import { DownloadButton } from '../../components/DownloadButton';
+import { edgeNodesOf } from '../../components/drawableNodes';
 import { useSequenceFavorite } from '../../components/favorites/favorites';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { SequenceTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
-import { edgeNodesOf } from '../../components/drawableNodes';
 import { formatDuration } from '../../core/formatters';
 import type { FallbackSequence } from '../../core/navigation/routes';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
@@ -57,8 +57,11 @@ export function sequenceCountLine(
 
 /** The reader a Bible book names; none when it has no speaker with a name. */
 export function bibleReader(sequence: Pick<DetailSequence, 'speakers'>): string | undefined {
-  const name = sequence.speakers?.nodes?.[0]?.name?.trim();
-  return name ? name : undefined;
+  // Its speakers are asked by name alone (no ids): the first one's name, when it is a text.
+  const first: unknown = sequence.speakers?.nodes?.[0];
+  const name = first && typeof first === 'object' ? (first as { name?: unknown }).name : undefined;
+  const trimmed = typeof name === 'string' ? name.trim() : '';
+  return trimmed ? trimmed : undefined;
 }
 
 /** The video download button stands only when some listed part has a video file. */

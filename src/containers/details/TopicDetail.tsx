@@ -7,6 +7,7 @@ import type { GetTopicDetailQuery } from '../../api/types.generated';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
+import { edgeNodesOf } from '../../components/drawableNodes';
 import { CardCatalogEntity } from '../../components/cards/CardCatalogEntity';
 import type { CardSequence } from '../../components/cards/SequenceCard';
 import { Header } from '../../components/Header';
@@ -22,6 +23,12 @@ import { titleScrollOffset } from './scrollOffsets';
 export type DetailTopic = NonNullable<GetTopicDetailQuery['topic']>;
 
 type ItemEntity = DetailTopic['items']['edges'][number]['node']['entity'];
+type Item = DetailTopic['items']['edges'][number]['node'];
+
+const sequenceOf = (item: Item): CardSequence | undefined => {
+  const entity: ItemEntity | null | undefined = item.entity;
+  return entity?.__typename === 'Sequence' && 'id' in entity ? (entity as CardSequence) : undefined;
+};
 
 /**
  * The items that can be drawn as cards. Only a sequence arrives with its card's
@@ -29,10 +36,7 @@ type ItemEntity = DetailTopic['items']['edges'][number]['node']['entity'];
  * fields would be an empty box, so it is left out (the count still counts it).
  */
 export function topicCards(topic: Pick<DetailTopic, 'items'>): CardSequence[] {
-  return (topic.items?.edges ?? []).flatMap((edge) => {
-    const entity: ItemEntity | null | undefined = edge?.node?.entity;
-    return entity?.__typename === 'Sequence' && 'id' in entity ? [entity as CardSequence] : [];
-  });
+  return edgeNodesOf(topic.items, sequenceOf);
 }
 
 function TopicItemRow({ item }: { item: CardSequence }): React.JSX.Element {

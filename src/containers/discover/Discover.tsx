@@ -23,6 +23,7 @@ import { COLORS } from '../../core/theme';
 import { discoverSections } from './discoverSections';
 import { useDonationRule } from './donationRule';
 import { HeaderSearchBox } from './HeaderSearchBox';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
 
 const NO_SECTIONS: readonly AnySectionListSection[] = [];
 
@@ -38,13 +39,16 @@ export function Discover(): React.JSX.Element {
   const hasUser = useUserContext().user() !== null;
 
   // Sent together: the second does not wait for the first's answer.
+  const retried = useRetriedQueryOptions();
   const first = useQuery(GetDiscoverDocument, {
     variables: { language, hasUser },
     notifyOnNetworkStatusChange: true,
+    ...retried,
   });
   const lazy = useQuery(GetDiscoverLazyDocument, {
     variables: { language },
     notifyOnNetworkStatusChange: true,
+    ...retried,
   });
   const donation = useDonationRule();
 

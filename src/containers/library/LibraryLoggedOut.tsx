@@ -15,10 +15,14 @@ import { useContentLanguageContext } from '../../core/state/contentLanguage';
 import { COLORS } from '../../core/theme';
 import { LibraryAuthPrompt } from '../auth/login/prompt/LibraryAuthPrompt';
 import { LibraryFiltersBar } from './LibraryFiltersBar';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
 
 export function LibraryLoggedOut(): React.JSX.Element {
   const { language } = useContentLanguageContext();
-  const { data } = useQuery(GetLibraryLoggedOutDocument, { variables: { language } });
+  const { data } = useQuery(GetLibraryLoggedOutDocument, {
+    variables: { language },
+    ...useRetriedQueryOptions(),
+  });
   // Empty while loading and after a failure: the prompt is what matters here.
   const recordings = drawableItems(data?.websiteRecentRecordings.edges ?? [], (edge) => edge.node);
 

@@ -125,6 +125,22 @@ describe('opening', () => {
 });
 
 describe('following the queue', () => {
+  test('the next part failing to load, nothing of it cached: the retry view, never the part before', async () => {
+    await playSeriesFrom('1001');
+    expect(title()).toBe(FIRST);
+    // Offline from now on, and nothing of the next part left in the cache.
+    scene.fail('GetPlayerRecording');
+    act(() => {
+      scene.client().cache.evict({ id: 'Recording:1002' });
+      scene.client().cache.gc();
+    });
+    fireEvent.press(screen.getByRole('button', { name: t('next') }));
+    await settle(300);
+    expect(shownId()).toBe('1002');
+    expect(screen.queryByText(FIRST)).toBeNull();
+    expect(screen.getByRole('button', { name: t('Retry') })).toBeTruthy();
+  });
+
   test.each([
     ['the skip completes before its report arrives', false],
     ['the report arrives before the skip completes', true],

@@ -20,7 +20,7 @@ import { PressButton } from '../../components/PressButton';
 import { openOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { usePlaybackContext } from '../../core/playback/context';
-import { useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
+import { hasShareAddress, useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
 import { useUserContext } from '../../core/state/user';
 import type { RecordingColorScheme } from '../../core/theme';
 import { t } from '../../translations';
@@ -242,6 +242,8 @@ const ShareButton = memo(function ShareButton({
       pressedBackgroundColor={scheme.iconPressedBackgroundColor}
       accessibilityLabel={t('share')}
       onPress={share}
+      // Drawn from the queue's track, the page has no address until its answer comes.
+      disabled={!hasShareAddress(recording)}
     />
   );
 });

@@ -1,6 +1,7 @@
 // The player page's small rules, apart from its drawing: the title's size, who
 // is listed, the neighbours in the sequence and the next playback rate.
 import { PlaybackRates } from '../../core/constants';
+import { drawableItems, edgeNodesOf } from '../../components/drawableNodes';
 
 /** Titles up to this many UTF-16 units take the large heading. */
 export const LONG_TITLE_FROM = 33;
@@ -40,7 +41,7 @@ export function readerNames(recording: PersonsSource): string | null {
   if (recording.contentType !== 'AUDIOBOOK_TRACK' && recording.contentType !== 'BIBLE_CHAPTER') {
     return null;
   }
-  const presenters = recording.presenters ?? [];
+  const presenters = drawableItems(recording.presenters);
   return presenters.length > 0 ? presenters.map((person) => person.name).join(', ') : null;
 }
 
@@ -78,8 +79,8 @@ export function neighbourOf<P extends SequencePart>(
   step: -1 | 1,
 ): P | undefined {
   const target = (recording.sequenceIndex ?? 0) + step;
-  for (const edge of recording.sequence?.recordings?.edges ?? []) {
-    if (edge?.node && edge.node.sequenceIndex === target) return edge.node;
+  for (const node of edgeNodesOf(recording.sequence?.recordings)) {
+    if (node.sequenceIndex === target) return node;
   }
   return undefined;
 }

@@ -52,7 +52,9 @@ function RecordingCopyrightInfoBlock({
     const notice = recording.collection?.title?.includes('New') ? NKJV_NOTICE : KJV_NOTICE;
     return (
       <View style={[styles.block, style]}>
-        <SansText style={[styles.bible, { color: textPrimaryColor }]}>{notice}</SansText>
+        <SansText whole style={[styles.bible, { color: textPrimaryColor }]}>
+          {notice}
+        </SansText>
       </View>
     );
   }

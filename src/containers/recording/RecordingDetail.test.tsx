@@ -333,6 +333,26 @@ describe('the recording routes send only the id', () => {
     expect(screen.getByText('Grace Alone')).toBeTruthy();
     expect(screen.getByText('One. Two.')).toBeTruthy();
   });
+
+  test.each([
+    'If x<y and y>z then x<z. Next sentence here.',
+    'Salt & light.',
+    'Written as &amp; in the notes.',
+    'Greater > lesser, and a <b> is no tag.',
+    'It ends on a lone <',
+  ])('a plain transcript is shown whole: %s', async (text) => {
+    const { client } = clientAnswering(() => ({
+      recording: {
+        __typename: 'Recording',
+        title: 'Grace Alone',
+        contentType: 'SERMON',
+        transcript: { __typename: 'Transcript', text },
+      },
+    }));
+    showScreen(RecordingTranscriptRoute as ComponentType<object>, { id: '7' }, client);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });
 
 describe('recording links', () => {

@@ -21,6 +21,7 @@ import { PlayButton } from '../../components/atoms/PlayButton';
 import { BackButton } from '../../components/BackButton';
 import { Button } from '../../components/Button';
 import { DownloadButton } from '../../components/DownloadButton';
+import { drawableItems } from '../../components/drawableNodes';
 import { useRecordingFavorite } from '../../components/favorites/favorites';
 import { LOGIN_PROMPT_ROUTE } from '../../components/favorites/useRequireUser';
 import { HorizontalRule } from '../../components/HorizontalRule';
@@ -36,7 +37,7 @@ import { withLoading, type WithLoadingProps } from '../../components/withLoading
 import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { usePlaybackContext } from '../../core/playback/context';
-import { useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
+import { hasShareAddress, useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
 import { useUserContext } from '../../core/state/user';
 import {
   COLORS,
@@ -55,9 +56,9 @@ export type DetailRecording = NonNullable<GetRecordingDetailQuery['recording']>;
 
 /** The persons an audiobook track lists are its writers, when it has any; else its presenters. */
 function personsOf(recording: DetailRecording): readonly PersonLockupFragment[] {
-  const writers = recording.writers ?? [];
+  const writers = drawableItems(recording.writers);
   if (recording.contentType === 'AUDIOBOOK_TRACK' && writers.length > 0) return writers;
-  return recording.presenters ?? [];
+  return drawableItems(recording.presenters);
 }
 
 export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): React.JSX.Element {
@@ -87,8 +88,8 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
   const canFavorite = signedIn || promptDeclared;
 
   const { sequence } = data;
-  const presenters = data.presenters ?? [];
-  const writers = data.writers ?? [];
+  const presenters = drawableItems(data.presenters);
+  const writers = drawableItems(data.writers);
   const showReadBy =
     data.contentType === 'AUDIOBOOK_TRACK' && presenters.length > 0 && writers.length > 0;
 
@@ -211,6 +212,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
                 color={scheme.iconSecondaryColor}
                 pressedBackgroundColor={scheme.iconPressedBackgroundColor}
                 onPress={share}
+                disabled={!hasShareAddress(data)}
                 accessibilityLabel={t('share')}
               />
             ) : null}

@@ -29,6 +29,7 @@ import {
 import { usePlayerSkip } from '../player/playerSkip';
 import { DrawerClosedIcon, DrawerOpenIcon } from '../player/icons';
 import { getRecordingPartLabel, getRecordingPartsLabel } from './partLabels';
+import { edgeNodesOf } from '../../components/drawableNodes';
 
 /** Height of the drawer row; the open drawer starts right under it. */
 export const DRAWER_ROW_HEIGHT = 51;
@@ -161,9 +162,7 @@ export function RecordingSiblingList({
     [jumpToTrack, navigation, setPartsVisible, setPlaybackOnChange, skip],
   );
 
-  const parts: SiblingPart[] = (recording.sequence?.recordings?.edges ?? []).flatMap((edge) =>
-    edge?.node ? [edge.node] : [],
-  );
+  const parts: SiblingPart[] = edgeNodesOf(recording.sequence?.recordings);
   const currentId = String(recording.id);
   const renderPart = useCallback<ListRenderItem<SiblingPart>>(
     ({ item }) => (

@@ -5,6 +5,7 @@ import { trackFieldsOf } from '../../components/cards/playFromCard';
 import { parseRecordingToTrack } from '../../core/formatters';
 import { logError } from '../../core/log';
 import type { PlaybackContext } from '../../core/playback/state';
+import { edgeNodesOf } from '../../components/drawableNodes';
 
 type Playback = Pick<PlaybackContext, 'play' | 'playPause' | 'currentTrack'>;
 
@@ -28,9 +29,7 @@ const sameId = (a: string | number, b: string | number): boolean => String(a) ==
  * parts and this recording is not among them (the queue must hold the start).
  */
 export function queueOf(recording: PlayableRecording): RecordingForTrackFragment[] {
-  const parts = (recording.sequence?.recordings?.edges ?? []).flatMap((edge) =>
-    edge?.node ? [edge.node] : [],
-  );
+  const parts = edgeNodesOf(recording.sequence?.recordings);
   if (parts.some((part) => sameId(part.id, recording.id))) return parts;
   return [trackFieldsOf(recording)];
 }

@@ -42,11 +42,25 @@ export function splitText(text: string): string[] {
   return paragraphs;
 }
 
-/** The transcript page's HTML: marked-up text as it is, plain text cut into paragraphs. */
+const MARKUP_CHARACTERS: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+};
+
+/** `text` as markup that reads back as the very same text ("x<y" stays "x<y", not a tag). */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>]/g, (character) => MARKUP_CHARACTERS[character]!);
+}
+
+/**
+ * The transcript page's HTML: marked-up text as it is, plain text cut into
+ * paragraphs, each escaped, so every character of it is shown.
+ */
 export function transcriptHtml(text: string | null | undefined): string {
   const source = text ?? '';
   if (source.includes('<p')) return source;
   return splitText(source)
-    .map((paragraph) => `<p>${paragraph}</p>`)
+    .map((paragraph) => `<p>${escapeMarkup(paragraph)}</p>`)
     .join('');
 }

@@ -18,6 +18,8 @@ import { COLORS } from '../../core/theme';
 import { t, type TranslationKey } from '../../translations';
 import { EntityHit, PersonHit } from './searchKinds';
 import { useSearchContext } from './searchContext';
+import { edgeNodesOf } from '../../components/drawableNodes';
+import { useRetriedQueryOptions } from '../../components/retriedScreen';
 
 type Connection = keyof Omit<GetSearchAllQuery, '__typename'>;
 
@@ -54,6 +56,7 @@ export function SearchAllList(): React.JSX.Element {
   const { data, error, loading, refetch } = useQuery(GetSearchAllDocument, {
     variables,
     fetchPolicy: 'cache-first',
+    ...useRetriedQueryOptions(),
   });
   // Made once per mount, so the placeholder kinds do not reshuffle on redraws.
   const loadingSections = useMemo(() => makeLoadingSection(), []);
@@ -61,7 +64,7 @@ export function SearchAllList(): React.JSX.Element {
   const sections = useMemo((): AnySectionListSection[] | null => {
     if (!data) return null;
     const found = SEARCH_ALL_SECTIONS.flatMap(({ title, connection, tab }) => {
-      const nodes = (data[connection]?.edges ?? []).map((edge) => edge.node);
+      const nodes: readonly unknown[] = edgeNodesOf<unknown>(data[connection]);
       if (nodes.length === 0) return [];
       return [
         {

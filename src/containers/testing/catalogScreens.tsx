@@ -23,8 +23,9 @@ import { nodeFetch } from '../../core/graphql/testFetch';
 import type { Fetch } from '../../core/graphql/transport';
 import { DeclaredRoutesContext, type DeclaredRoutes } from '../../core/navigation/declared';
 import type { TabName } from '../../core/navigation/routes';
-import { ContentLanguageContextProvider } from '../../core/state/contentLanguage';
-import { UserContextProvider } from '../../core/state/user';
+import { setLogSink, type LogSink } from '../../core/log';
+import { contentLanguage, ContentLanguageContextProvider } from '../../core/state/contentLanguage';
+import { user, UserContextProvider } from '../../core/state/user';
 
 export type Json = Record<string, unknown>;
 export type Sent = { operationName: string; variables: Json };
@@ -137,10 +138,22 @@ export function RouteName({
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** Each test of the file starts signed out, in English, with the log kept quiet. */
+export function signedOutInEnglish(): void {
+  let previousSink: LogSink;
+  beforeEach(() => {
+    previousSink = setLogSink(() => undefined);
+    user(null);
+    contentLanguage('ENGLISH');
+  });
+  afterEach(() => setLogSink(previousSink));
+}
+
 /** One stand-in server for a test file, and the clients its tests made. */
 export function catalogServerPerFile(): {
   catalog: () => CatalogServer;
-  makeClient: (wire: Wire) => Promise<ApolloClient>;
+  /** A client over `storage` (a fresh one unless given: a second client over one is a restart). */
+  makeClient: (wire: Wire, storage?: ReturnType<typeof mapStorage>) => Promise<ApolloClient>;
 } {
   let catalog: CatalogServer | undefined;
   let clients: ApolloClient[] = [];
@@ -157,9 +170,9 @@ export function catalogServerPerFile(): {
   });
   return {
     catalog: () => catalog!,
-    makeClient: async (wire) => {
+    makeClient: async (wire, storage = mapStorage()) => {
       const client = await makeGraphQLClient({
-        storage: mapStorage(),
+        storage,
         uri: `${catalog!.url}/graphql`,
         fetch: wire.fetch,
       });

@@ -3,6 +3,7 @@
 // form; the callers differ only in the analytics event, its fields, the name in
 // the title and the mail text of the iOS sheet. Pure: no platform, no sheet.
 import type { AnalyticsFields } from '../analytics';
+import { recordsOf } from '../formatters';
 import { t } from '../../translations';
 
 /** Every share title is the entity's name followed by this. */
@@ -93,7 +94,9 @@ export const SHARE_CALLERS: { readonly [C in ShareCaller]: CallerRule<ShareSubje
     fields: typeAndId,
     name: (recording) => recording.title ?? '',
     mailText: (recording, address) => {
-      const presenters = (recording.presenters ?? []).map((person) => person.name ?? '').join(', ');
+      const presenters = recordsOf(recording.presenters)
+        .map((person) => (typeof person.name === 'string' ? person.name : ''))
+        .join(', ');
       return nameThenAddress(`${recording.title ?? ''} – ${presenters}`, address);
     },
   },

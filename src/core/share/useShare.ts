@@ -8,7 +8,18 @@ import { logEvent } from '../analytics';
 import { buildShareRequest, type ShareCaller, type ShareSubjects } from './payload';
 import { isShareAvailable, openShareSheet } from './sheet';
 
+/**
+ * Whether the subject's public address is known. A page drawn from what a card
+ * brought has none until its own answer comes: its share button waits, disabled.
+ */
+export function hasShareAddress(subject: object): boolean {
+  const address = (subject as { readonly shareUrl?: unknown }).shareUrl;
+  return typeof address === 'string' && address !== '';
+}
+
 export function shareEntity<C extends ShareCaller>(caller: C, subject: ShareSubjects[C]): void {
+  // Never a sheet with an empty address.
+  if (!hasShareAddress(subject)) return;
   const { event, payload } = buildShareRequest(caller, subject, Platform.OS);
   void logEvent(event.name, event.fields);
   openShareSheet(payload);

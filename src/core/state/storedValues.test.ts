@@ -57,7 +57,17 @@ const VALUES = [
 const ANY_VALUE_REFUSES = ['{}', '[]', '"abc"', '5', '{"a":', '[null]'];
 const REFUSED_BY: Record<string, readonly string[]> = {
   contentLanguage: ['"KLINGON"', 'null', '"english"'],
-  user: ['{"userId":"7"}', '{"sessionToken":5}', '"token"'],
+  user: [
+    '{"userId":"7"}',
+    '{"sessionToken":5}',
+    '"token"',
+    // Tokens that cannot travel in a header.
+    '{"sessionToken":"to\\nken","userId":"7"}',
+    '{"sessionToken":"to\\rken","userId":"7"}',
+    '{"sessionToken":"tokĀen","userId":"7"}',
+    '{"sessionToken":"token😀","userId":"7"}',
+    `{"sessionToken":"${'t'.repeat(4097)}","userId":"7"}`,
+  ],
   playbackBitRate: ['96', '"128"', 'null'],
   playbackDefaultRate: ['"1"', '3', '-1', 'null'],
   playbackDownloadOnCellular: ['"true"', '1', 'null'],
@@ -110,4 +120,16 @@ describe('a stored content a value can hold', () => {
       expect(lines.filter((line) => line.values.includes(key))).toEqual([]);
     },
   );
+});
+
+describe('a stored session token at the edges of what a header carries', () => {
+  test.each([
+    ['Latin-1 characters', 'tok\u00e9n\u00ff'],
+    ['4,096 characters', 't'.repeat(4096)],
+  ])('%s restore as stored', async (_, sessionToken) => {
+    const held = { sessionToken, userId: '7' };
+    const { value, lines } = await restoreFrom('./user', 'user', 'user', JSON.stringify(held));
+    expect(value).toEqual(held);
+    expect(lines).toEqual([]);
+  });
 });

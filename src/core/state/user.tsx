@@ -25,13 +25,28 @@ export interface SessionUser {
   [field: string]: unknown;
 }
 
-/** Null, or a record carrying a session token: anything else is no signed-in user. */
+/** The longest session token sent; real ones are a few dozen characters. */
+export const MAX_SESSION_TOKEN_LENGTH = 4096;
+
+// What a header value may hold: no line break or NUL, no character above U+00FF.
+const HEADER_VALUE = /^[^\0\r\n\u0100-\uffff]*$/;
+
+/**
+ * Whether `token` can travel as the session header: one that cannot makes
+ * every catalog request fail before it leaves.
+ */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_SESSION_TOKEN_LENGTH && HEADER_VALUE.test(token);
+}
+
+/** Null, or a record carrying a session token that can be sent: anything else is no signed-in user. */
 export function isStoredUser(content: unknown): content is SessionUser | null {
   if (content === null) return true;
   if (typeof content !== 'object' || Array.isArray(content)) return false;
   const { sessionToken, userId } = content as Record<string, unknown>;
   return (
     typeof sessionToken === 'string' &&
+    isSendableToken(sessionToken) &&
     (userId === undefined || typeof userId === 'string' || typeof userId === 'number')
   );
 }

@@ -23,6 +23,7 @@ import type { SearchTabKey } from '../../../core/navigation/routes';
 import { useContentLanguageContext } from '../../../core/state/contentLanguage';
 import { COLORS } from '../../../core/theme';
 import { LetterScrollView } from './LetterScrollView';
+import { useRetriedQueryOptions } from '../../../components/retriedScreen';
 
 /** Every list opens on this letter, whatever letters the server lists. */
 export const FIRST_LETTER = 'A';
@@ -89,7 +90,7 @@ export function LetterList({
 
   const counts = useQuery<Record<string, unknown>, OperationVariables>(
     countsQuery as TypedDocumentNode<Record<string, unknown>, OperationVariables>,
-    { variables: { language }, notifyOnNetworkStatusChange: true },
+    { variables: { language }, notifyOnNetworkStatusChange: true, ...useRetriedQueryOptions() },
   );
   const letters = useMemo(() => lettersOf(counts.data, countsField), [counts.data, countsField]);
   const hasLetters = letters.length > 0;

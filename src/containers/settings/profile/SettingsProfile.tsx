@@ -21,6 +21,7 @@ import { useUserContext, type SessionUser } from '../../../core/state/user';
 import { COLORS } from '../../../core/theme';
 import { t } from '../../../translations';
 import { EMAIL_PATTERN } from '../../auth/login/emailPattern';
+import { useRetriedQueryOptions } from '../../../components/retriedScreen';
 
 /** A new password needs this many UTF-16 code units; empty keeps the old one. */
 export const MIN_NEW_PASSWORD_LENGTH = 6;
@@ -57,7 +58,7 @@ export function SettingsProfile(): React.JSX.Element {
   const client = useApolloClient();
   const { setUser } = useUserContext();
   const canDelete = useIsRouteDeclared('ProfileDeletePrompt');
-  const { data, loading, refetch } = useQuery(GetProfileDataDocument);
+  const { data, loading, refetch } = useQuery(GetProfileDataDocument, useRetriedQueryOptions());
   const profile = data?.me?.user;
 
   const [fields, setFields] = useState<ProfileFields>(EMPTY);
