@@ -125,6 +125,18 @@ describe('opening', () => {
 });
 
 describe('following the queue', () => {
+  test("the next part drawn from the series' list alone: share waits, disabled, for its address", async () => {
+    await playSeriesFrom('1001');
+    const share = () => screen.getByRole('button', { name: t('share') });
+    expect(share().props.accessibilityState?.disabled).toBe(false);
+    // Offline from now on: the next part has only what the series' list brought.
+    scene.fail('GetPlayerRecording');
+    fireEvent.press(screen.getByRole('button', { name: t('next') }));
+    await settle(300);
+    expect(title()).toBe(SECOND);
+    expect(share().props.accessibilityState?.disabled).toBe(true);
+  });
+
   test('the next part failing to load, nothing of it cached: the retry view, never the part before', async () => {
     await playSeriesFrom('1001');
     expect(title()).toBe(FIRST);
