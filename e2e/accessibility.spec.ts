@@ -1,0 +1,239 @@
+import type { Browser, Page } from 'playwright-core';
+
+import en from '../src/translations/en.json';
+import { expectAccessible } from './axe';
+import { FIRST_RUN_DONE, SIGNED_IN, launchBrowser, openApp, screenshot } from './browser';
+
+// Every screen of the suite's roads, checked by axe-core as the listener sees it.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Pages beneath the top one stay in the document, hidden: look at what shows.
+const visible = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+
+async function discoverShown(page: Page): Promise<void> {
+  await visible(page, /recent teachings/i, false).waitFor({ timeout: 15_000 });
+}
+
+const tab = (page: Page, name: string) =>
+  page
+    .getByRole('tab', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .first();
+
+/** Lets transitions finish before the check reads the page. */
+const settle = (page: Page): Promise<void> => page.waitForTimeout(700);
+
+async function openPlayer(page: Page): Promise<void> {
+  await discoverShown(page);
+  await page.getByRole('button', { name: 'Play' }).first().click();
+  await page.getByTestId('mini-player-open').click();
+  await page.getByTestId('player-title').waitFor();
+}
+
+async function openSignedInLibrary(page: Page): Promise<void> {
+  await discoverShown(page);
+  await tab(page, en.Library).click();
+  await page
+    .getByTestId('library-saved')
+    .filter({ visible: true })
+    .getByTestId('recording-stack')
+    .first()
+    .waitFor({ timeout: 10_000 });
+}
+
+async function openMore(page: Page): Promise<void> {
+  await discoverShown(page);
+  await tab(page, en.More).click();
+  await visible(page, 'App Version', false).waitFor({ timeout: 10_000 });
+}
+
+async function openBook(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'King James Version (Dramatized)', exact: true })
+    .click({ position: { x: 40, y: 24 } });
+  await visible(page, '5 Books').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Genesis', exact: true }).first().click();
+  await visible(page, '50 Chapters').waitFor({ timeout: 15_000 });
+}
+
+type Screen = {
+  name: string;
+  route?: string;
+  storage?: Record<string, string>;
+  reach: (page: Page) => Promise<void>;
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'onboarding',
+    reach: async (page) => {
+      await visible(page, en.features1Heading).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'login',
+    storage: { hideOnboarding: '1' },
+    reach: async (page) => {
+      await page.getByTestId('login-guest').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'welcome',
+    storage: { hideOnboarding: '1' },
+    reach: async (page) => {
+      await page.getByTestId('login-guest').waitFor({ timeout: 10_000 });
+      await visible(page, en['Continue as guest']).click();
+      await visible(page, en['Welcome!']).waitFor();
+    },
+  },
+  { name: 'discover', storage: FIRST_RUN_DONE, reach: discoverShown },
+  {
+    name: 'browse',
+    route: '/en/discover/collections',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await visible(page, 'Presenters').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'bible-version',
+    route: '/en/bibles',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await page
+        .getByRole('button', { name: 'King James Version (Dramatized)', exact: true })
+        .click({ position: { x: 40, y: 24 } });
+      await visible(page, '5 Books').waitFor({ timeout: 15_000 });
+    },
+  },
+  { name: 'bible-book', route: '/en/bibles', storage: FIRST_RUN_DONE, reach: openBook },
+  {
+    name: 'recording',
+    route: '/en/teachings/1002',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await visible(page, 'Walking as Children of Light').waitFor({ timeout: 15_000 });
+    },
+  },
+  { name: 'player', storage: FIRST_RUN_DONE, reach: openPlayer },
+  {
+    name: 'search-results',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await discoverShown(page);
+      await page.getByTestId('header-search-box').filter({ visible: true }).first().click();
+      const input = page.getByTestId('search-input').filter({ visible: true }).first();
+      await input.waitFor({ timeout: 10_000 });
+      await input.fill('quin');
+      await input.press('Enter');
+      await visible(page, 'Hazel Quinlan').waitFor({ timeout: 10_000 });
+    },
+  },
+  { name: 'library', storage: SIGNED_IN, reach: openSignedInLibrary },
+  {
+    name: 'library-sort',
+    storage: SIGNED_IN,
+    reach: async (page) => {
+      await openSignedInLibrary(page);
+      await page.getByTestId('library-sort').filter({ visible: true }).click();
+      await page.getByTestId('library-sort-popover').getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'library-filter',
+    storage: SIGNED_IN,
+    reach: async (page) => {
+      await openSignedInLibrary(page);
+      await page.getByTestId('library-filter').filter({ visible: true }).click();
+      await page.getByTestId('library-filter-popover').getByRole('checkbox').first().waitFor();
+    },
+  },
+  { name: 'more', storage: FIRST_RUN_DONE, reach: openMore },
+  {
+    name: 'preferences',
+    storage: SIGNED_IN,
+    reach: async (page) => {
+      await openMore(page);
+      await visible(page, 'Account Settings').click();
+      await visible(page, en.Preferences).click();
+      await page.getByTestId('stop-after-each').filter({ visible: true }).waitFor();
+    },
+  },
+  {
+    name: 'profile',
+    storage: SIGNED_IN,
+    reach: async (page) => {
+      await openMore(page);
+      await visible(page, 'Account Settings').click();
+      await visible(page, en.Profile).click();
+      await page.getByTestId('profile-email').filter({ visible: true }).waitFor();
+    },
+  },
+  {
+    name: 'blog-post',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      const title = 'A Reading Plan for the Conference Season';
+      await discoverShown(page);
+      const card = page.getByRole('button', { name: title, exact: true });
+      for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(150);
+      }
+      await card.first().scrollIntoViewIfNeeded();
+      await card.first().click();
+      await visible(page, 'Before you press play', false).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'collection',
+    route: '/en/conferences/20001',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await visible(page, 'Harvest Fields Conference 2019').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'sequence',
+    route: '/en/series/203',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await page.getByTestId('recording-set-row').first().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'person',
+    route: '/en/presenters/21001',
+    storage: FIRST_RUN_DONE,
+    reach: async (page) => {
+      await page
+        .getByRole('button', { name: /play/i })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
+    },
+  },
+];
+
+test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+  'axe finds nothing critical or serious on %s',
+  async (name, screen) => {
+    const { page, pageErrors } = await openApp(browser, screen.route ?? '/', {
+      storage: screen.storage,
+    });
+    await screen.reach(page);
+    await settle(page);
+    await screenshot(page, `a11y-${name}`);
+    await expectAccessible(page, name);
+    expect(pageErrors).toEqual([]);
+  },
+);
