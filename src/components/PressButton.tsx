@@ -50,6 +50,11 @@ export function PressButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // The web reads a control's state only from the aria names; the phones read both.
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-selected={accessibilityState?.selected}
+      aria-busy={accessibilityState?.busy}
       {...props}
       onPress={onPress}
       disabled={disabled}

@@ -43,7 +43,7 @@ function SortRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
       onPress={onChoose ? () => onChoose(option.value) : undefined}
       disabled={!onChoose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: !onChoose }}
+      aria-checked={chosen}
       accessibilityLabel={option.label}
     >
       <View style={styles.radio}>{chosen ? <View style={styles.dot} /> : null}</View>
@@ -59,7 +59,7 @@ function CheckRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
       onPress={onChoose ? () => onChoose(option.value) : undefined}
       disabled={!onChoose}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen, disabled: !onChoose }}
+      aria-checked={chosen}
       accessibilityLabel={option.label}
     >
       <View style={[styles.box, chosen && styles.boxChosen]}>
