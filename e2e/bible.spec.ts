@@ -120,7 +120,7 @@ test('the outside Bible’s page slides its title in; a book card opens the book
     .filter({ visible: true })
     .waitFor({ timeout: 15_000 });
   await page.getByText(TERMS).waitFor();
-  await page.getByRole('button', { name: 'Genesis 1', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Genesis 1\b/ }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'bible-3-book');
   await page.mouse.move(195, 500);
@@ -149,7 +149,7 @@ test('signed in, the third chapter opens the player on it and plays; the service
   });
   const card = page.getByTestId('bible-version-card');
   await card.getByRole('button', { name: 'Genesis', exact: true }).click();
-  await page.getByRole('button', { name: 'Genesis 3', exact: true }).click();
+  await page.getByRole('button', { name: /^Genesis 3\b/ }).click();
 
   // The player opens on the chapter, shown from the queue with the provider's terms.
   const player = page.getByTestId('player');
