@@ -77,13 +77,13 @@ test('a blog card opens the post: picture, details, rule and the body in the blo
   await page.waitForTimeout(500);
   await screenshot(page, 'blog-1-post');
 
-  // The paragraph's own size, alignment and colour never apply; its link stays red.
+  // The paragraph's own size, alignment and colour never apply; its link stays red, underlined.
   const paragraph = await lookOf(page, 'Every conference has a theme');
   expect(paragraph).toMatchObject({ fontSize: '15px', color: DARK });
   expect(paragraph.fontFamily).toMatch(/^"?IvyJournal"?$/);
   expect(paragraph.textAlign).not.toBe('center');
   const link = await lookOf(page, 'Abiding Hope Conference');
-  expect(link).toMatchObject({ color: RED, decoration: 'none' });
+  expect(link).toMatchObject({ color: RED, decoration: 'underline' });
   expect((await lookOf(page, 'We remember what we pass on.')).fontFamily).toMatch(
     /IvyJournal-Italic/,
   );
