@@ -66,15 +66,16 @@ export async function runAxe(page: Page, screen: string): Promise<AxeFindings> {
       failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html}`);
     }
   }
-  record(screen, counts);
+  record(screen, counts, failures);
   return { counts, failures };
 }
 
 /** One line per screen in artifacts/axe.jsonl, for the counts of a whole run. */
-function record(screen: string, counts: Record<string, number>): void {
+function record(screen: string, counts: Record<string, number>, failures: string[]): void {
   const dir = path.resolve(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
-  appendFileSync(path.join(dir, 'axe.jsonl'), `${JSON.stringify({ screen, counts })}\n`);
+  const line = JSON.stringify({ screen, counts, failures });
+  appendFileSync(path.join(dir, 'axe.jsonl'), `${line}\n`);
 }
 
 /** Fails with every finding the check does not allow. */

@@ -69,9 +69,12 @@ export function withScreenBoundary(
   if (known) return known;
   function BoundedScreen(props: object): React.JSX.Element {
     return (
-      <ErrorBoundary name={name} Fallback={ScreenFallback}>
-        <Screen {...props} />
-      </ErrorBoundary>
+      // Each screen is the page's main region (a landmark on the web).
+      <View role="main" style={styles.screen}>
+        <ErrorBoundary name={name} Fallback={ScreenFallback}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      </View>
     );
   }
   BoundedScreen.displayName = `Bounded(${name})`;
@@ -91,5 +94,6 @@ export function RootFallback({ retry }: { retry: () => void }): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.WHITE },
+  screen: { flex: 1 },
   top: { height: 24 },
 });

@@ -8,6 +8,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { GetRecordingDetailDocument } from '../../api';
 import type { GetRecordingDetailQuery, PersonLockupFragment } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { PlayButton } from '../../components/atoms/PlayButton';
@@ -138,7 +139,9 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
           scrollViewRef={scrollLock}
         />
         <View style={styles.body}>
-          <Heading2 style={{ color: scheme.textPrimaryColor }}>{data.title}</Heading2>
+          <Heading2 {...headingProps(1)} style={{ color: scheme.textPrimaryColor }}>
+            {data.title}
+          </Heading2>
           {personsOf(data).map((person) => (
             <PersonLockup
               key={person.id}
