@@ -2,12 +2,20 @@
 // kit's retry view, whose Retry draws it again from scratch. The error is
 // logged once per failure; everything outside the boundary (the tab bar, the
 // mini player, the other tabs) carries on.
-import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  useRef,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/log';
 import { COLORS } from '../core/theme';
+import { useInertWhileHidden } from './hiddenScreen';
 import { RetryScreen } from './RetryScreen';
 import { RetryView } from './RetryView';
 
@@ -68,9 +76,11 @@ export function withScreenBoundary(
   const known = byName.get(name);
   if (known) return known;
   function BoundedScreen(props: object): React.JSX.Element {
+    const region = useRef<View>(null);
+    useInertWhileHidden(region);
     return (
       // Each screen is the page's main region (a landmark on the web).
-      <View role="main" style={styles.screen}>
+      <View ref={region} role="main" style={styles.screen}>
         <ErrorBoundary name={name} Fallback={ScreenFallback}>
           <Screen {...props} />
         </ErrorBoundary>
