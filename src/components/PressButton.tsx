@@ -16,8 +16,11 @@ export type PressButtonProps = Omit<PressableProps, 'style' | 'children' | 'acce
   pressedBackgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** What the button does, in the interface language; every icon press needs one. */
-  accessibilityLabel: string;
+  /**
+   * What the button does, in the interface language; every icon press needs
+   * one. Undefined, given as such, lets a button of text be named by its text.
+   */
+  accessibilityLabel: string | undefined;
   testOnly_pressed?: boolean;
 };
 

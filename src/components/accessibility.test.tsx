@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentProps, headingProps } from './accessibility';
+import { currentProps, headingProps, spacePresses } from './accessibility';
 import { FormText } from './FormText';
 import { PressButton } from './PressButton';
 import { Slider, type SliderProps } from './Slider';
@@ -130,5 +130,24 @@ describe('state on the page', () => {
   test.each([1, 2] as const)('a heading of level %d', (level) => {
     render(<Text {...headingProps(level)}>Title</Text>);
     expect(screen.getByRole('header', { name: 'Title' }).props['aria-level']).toBe(level);
+  });
+
+  test.each([
+    [' ', 1],
+    ['Enter', 0],
+    ['a', 0],
+  ])('Space presses a checkbox or radio on the web: the key %j presses %d times', (key, times) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    (spacePresses(onPress) as { onKeyDown: (e: object) => void }).onKeyDown({
+      key,
+      preventDefault,
+    });
+    expect(onPress).toHaveBeenCalledTimes(times);
+    expect(preventDefault).toHaveBeenCalledTimes(times);
+  });
+
+  test('nothing to press gives no key handler', () => {
+    expect(spacePresses(undefined)).toEqual({});
   });
 });

@@ -23,3 +23,20 @@ export function headingProps(level: 1 | 2 | 3): {
 } {
   return { accessibilityRole: 'header', 'aria-level': level };
 }
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * The Space key presses a checkbox or a radio button as it presses a button.
+ * The web's pressables take it only for buttons; the phones have no such key.
+ */
+export function spacePresses(onPress: (() => void) | undefined): object {
+  if (!onPress) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}

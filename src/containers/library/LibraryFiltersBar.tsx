@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePresses } from '../../components/accessibility';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
 import { Dropdown } from '../../components/Dropdown';
@@ -37,10 +38,12 @@ export type LibraryFiltersBarProps = {
 type RowProps = { option: FilterOption; chosen: boolean; onChoose?: Setter };
 
 function SortRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
+  const choose = onChoose ? () => onChoose(option.value) : undefined;
   return (
     <Pressable
       style={styles.row}
-      onPress={onChoose ? () => onChoose(option.value) : undefined}
+      onPress={choose}
+      {...spacePresses(choose)}
       disabled={!onChoose}
       accessibilityRole="radio"
       aria-checked={chosen}
@@ -53,10 +56,12 @@ function SortRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
 }
 
 function CheckRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
+  const choose = onChoose ? () => onChoose(option.value) : undefined;
   return (
     <Pressable
       style={styles.row}
-      onPress={onChoose ? () => onChoose(option.value) : undefined}
+      onPress={choose}
+      {...spacePresses(choose)}
       disabled={!onChoose}
       accessibilityRole="checkbox"
       aria-checked={chosen}

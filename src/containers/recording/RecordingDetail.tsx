@@ -113,7 +113,8 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
           sequenceDeclared ? (
             <PressButton
               onPress={openSequence}
-              accessibilityLabel={sequence.title}
+              // Named by what the hat shows (the kind of series and its title).
+              accessibilityLabel={undefined}
               pressedBackgroundColor={scheme.hatPressedBackgroundColor}
               style={styles.hat}
             >
