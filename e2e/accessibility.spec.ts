@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import de from '../src/translations/de.json';
 import en from '../src/translations/en.json';
 import { expectAccessible } from './axe';
 import { FIRST_RUN_DONE, SIGNED_IN, launchBrowser, openApp, screenshot } from './browser';
@@ -237,3 +238,113 @@ test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     expect(pageErrors).toEqual([]);
   },
 );
+
+/** Presses Tab until the focus is on `target`, at most `limit` times. */
+async function tabTo(page: Page, target: (page: Page) => Promise<boolean>, limit = 80) {
+  for (let presses = 0; presses < limit; presses += 1) {
+    if (await target(page)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached the target in ${limit} presses`);
+}
+
+const focusedTestId = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+const focusedName = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+test('the keyboard alone seeks in the player: Tab to the seek bar, then the arrow keys', async () => {
+  const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function watchedPlay(this: HTMLMediaElement) {
+      (window as unknown as { __media?: HTMLMediaElement }).__media = this;
+      return play.call(this);
+    };
+  });
+  await page.reload();
+  await openPlayer(page);
+  const position = (): Promise<number> =>
+    page.evaluate(
+      () => (window as unknown as { __media?: HTMLMediaElement }).__media?.currentTime ?? -1,
+    );
+  await page.getByTestId('player').getByRole('button', { name: 'Pause' }).click();
+  await page.getByTestId('player').getByRole('button', { name: 'Play' }).waitFor();
+
+  await tabTo(page, async () => (await focusedTestId(page)) === 'player-seek');
+  const seek = page.getByTestId('player-seek');
+  expect(await seek.getAttribute('role')).toBe('slider');
+  expect(await seek.getAttribute('aria-label')).toBe(en.current_time);
+  const before = await position();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(
+    (start) =>
+      ((window as unknown as { __media?: HTMLMediaElement }).__media?.currentTime ?? 0) >=
+      start + 9,
+    before,
+  );
+  expect(await position()).toBeLessThan(before + 11);
+  expect(await seek.getAttribute('aria-valuetext')).toMatch(/^\d\d:\d\d, \d\d:\d\d left$/);
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(
+    (start) =>
+      ((window as unknown as { __media?: HTMLMediaElement }).__media?.currentTime ?? 99) <
+      start + 6,
+    before,
+  );
+  await screenshot(page, 'a11y-keyboard-seek');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the keyboard alone sets the Library filters: Tab, Enter opens, Space and Enter choose', async () => {
+  const { page, pageErrors } = await openApp(browser, '/', { storage: SIGNED_IN });
+  await openSignedInLibrary(page);
+  await tabTo(page, async () => (await focusedTestId(page)) === 'library-filter');
+  await page.keyboard.press('Enter');
+  const popover = page.getByTestId('library-filter-popover');
+  const video = popover.getByRole('checkbox', { name: en['libraryNav__mediaType-video'] });
+  await video.waitFor();
+  expect(await video.getAttribute('aria-checked')).toBe('false');
+
+  await tabTo(page, async () => (await focusedName(page)) === en['libraryNav__mediaType-video']);
+  await page.keyboard.press('Space');
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[data-testid="library-filter-popover"] [aria-label="${name}"]`)
+        ?.getAttribute('aria-checked') === 'true',
+    en['libraryNav__mediaType-video'],
+  );
+  await tabTo(page, async () => (await focusedName(page)) === en['libraryNav__duration-short']);
+  await page.keyboard.press('Enter');
+  const short = popover.getByRole('checkbox', { name: en['libraryNav__duration-short'] });
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[data-testid="library-filter-popover"] [aria-label="${name}"]`)
+        ?.getAttribute('aria-checked') === 'true',
+    en['libraryNav__duration-short'],
+  );
+  expect(await short.getAttribute('aria-checked')).toBe('true');
+  await screenshot(page, 'a11y-keyboard-filters');
+
+  // Escape closes the popover, and the filters hold.
+  await page.keyboard.press('Escape');
+  await popover.waitFor({ state: 'hidden' });
+  await page.getByText(en['Filters applied']).filter({ visible: true }).first().waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the browser’s title follows the page, and the document speaks the interface language', async () => {
+  const { page } = await openApp(browser, '/en/teachings/1002', {
+    storage: FIRST_RUN_DONE,
+    locale: 'de-DE',
+  });
+  await visible(page, 'Walking as Children of Light').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => document.title === 'Walking as Children of Light | Ondravel');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+  await page.getByRole('button', { name: de.Back }).filter({ visible: true }).first().click();
+  await page.waitForFunction(() => document.title === 'Ondravel');
+});

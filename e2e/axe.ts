@@ -13,8 +13,11 @@ import type { Page } from 'playwright-core';
  * hold for them. Each entry is the fixed name and why.
  */
 export const FIXED_NAMES: readonly { name: string; why: string }[] = [
-  // The play button of a recording card shows the length ("25m") and is read as "Play".
-  { name: 'Play', why: 'a card’s play button shows the length and is named Play' },
+  // The play button of a recording row or card shows the length ("25m") and is read as "Play".
+  { name: 'Play', why: 'a play button shows the length and is named Play' },
+  // The player's jumps show their seconds in the drawing and keep their catalogue names.
+  { name: 'Rewind 10 seconds', why: 'the player’s back jump is named by its key' },
+  { name: 'Fast forward 30 seconds', why: 'the player’s ahead jump is named by its key' },
 ];
 
 /** Findings left on purpose: the palette's contrast is the design's own. */
