@@ -3,7 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import de from '../src/translations/de.json';
 import en from '../src/translations/en.json';
 import { expectAccessible } from './axe';
-import { FIRST_RUN_DONE, SIGNED_IN, launchBrowser, openApp, screenshot } from './browser';
+import {
+  FIRST_RUN_DONE,
+  SIGNED_IN,
+  launchBrowser,
+  openApp,
+  pressBlogCard,
+  screenshot,
+  watchMedia,
+} from './browser';
 
 // Every screen of the suite's roads, checked by axe-core as the listener sees it.
 
@@ -184,14 +192,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       const title = 'A Reading Plan for the Conference Season';
       await discoverShown(page);
-      const card = page.getByRole('button', { name: title, exact: true });
-      for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 700);
-        await page.waitForTimeout(150);
-      }
-      await card.first().scrollIntoViewIfNeeded();
-      await card.first().click();
+      await pressBlogCard(page, title);
       await visible(page, 'Before you press play', false).waitFor({ timeout: 15_000 });
     },
   },
@@ -251,18 +252,22 @@ async function tabTo(page: Page, target: (page: Page) => Promise<boolean>, limit
 const focusedTestId = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
+/** Waits until the filter popover's row named `name` is checked. */
+const chosen = (page: Page, name: string) =>
+  page.waitForFunction(
+    (label) =>
+      document
+        .querySelector(`[data-testid="library-filter-popover"] [aria-label="${label}"]`)
+        ?.getAttribute('aria-checked') === 'true',
+    name,
+  );
+
 const focusedName = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 test('the keyboard alone seeks in the player: Tab to the seek bar, then the arrow keys', async () => {
   const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
-  await page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function watchedPlay(this: HTMLMediaElement) {
-      (window as unknown as { __media?: HTMLMediaElement }).__media = this;
-      return play.call(this);
-    };
-  });
+  await watchMedia(page);
   await page.reload();
   await openPlayer(page);
   const position = (): Promise<number> =>
@@ -310,23 +315,11 @@ test('the keyboard alone sets the Library filters: Tab, Enter opens, Space and E
 
   await tabTo(page, async () => (await focusedName(page)) === en['libraryNav__mediaType-video']);
   await page.keyboard.press('Space');
-  await page.waitForFunction(
-    (name) =>
-      document
-        .querySelector(`[data-testid="library-filter-popover"] [aria-label="${name}"]`)
-        ?.getAttribute('aria-checked') === 'true',
-    en['libraryNav__mediaType-video'],
-  );
+  await chosen(page, en['libraryNav__mediaType-video']);
   await tabTo(page, async () => (await focusedName(page)) === en['libraryNav__duration-short']);
   await page.keyboard.press('Enter');
   const short = popover.getByRole('checkbox', { name: en['libraryNav__duration-short'] });
-  await page.waitForFunction(
-    (name) =>
-      document
-        .querySelector(`[data-testid="library-filter-popover"] [aria-label="${name}"]`)
-        ?.getAttribute('aria-checked') === 'true',
-    en['libraryNav__duration-short'],
-  );
+  await chosen(page, en['libraryNav__duration-short']);
   expect(await short.getAttribute('aria-checked')).toBe('true');
   await screenshot(page, 'a11y-keyboard-filters');
 

@@ -23,7 +23,7 @@ export const FIXED_NAMES: readonly { name: string; why: string }[] = [
 /** Findings left on purpose: the palette's contrast is the design's own. */
 const ALWAYS_ALLOWED = new Set(['color-contrast']);
 
-type Node = { target: unknown[]; html: string; failureSummary?: string };
+type Node = { target: unknown[]; html: string; colors?: string };
 type Violation = { id: string; impact?: string | null; nodes: Node[]; help: string };
 
 const nameOf = (html: string): string | undefined => /aria-label="([^"]*)"/.exec(html)?.[1];
@@ -54,30 +54,39 @@ export async function runAxe(page: Page, screen: string): Promise<AxeFindings> {
         id: v.id,
         impact: v.impact,
         help: v.help,
-        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html })),
+        nodes: v.nodes.map((n) => ({
+          target: n.target,
+          html: n.html,
+          colors: n.any[0] && n.any[0].data && n.any[0].data.contrastRatio
+            ? n.any[0].data.fgColor + ' on ' + n.any[0].data.bgColor + ' ' + n.any[0].data.contrastRatio + ':1'
+            : undefined,
+        })),
       })),
     )
   `)) as Violation[];
 
   const counts: Record<string, number> = {};
   const failures: string[] = [];
+  // Where the palette's contrast falls short, colour pair by colour pair.
+  const contrast = new Set<string>();
   for (const violation of violations) {
     counts[`${violation.id} (${violation.impact})`] = violation.nodes.length;
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
+      if (node.colors) contrast.add(node.colors);
       if (allowed(violation, node)) continue;
       failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html}`);
     }
   }
-  record(screen, counts, failures);
+  record(screen, { counts, failures, contrast: [...contrast] });
   return { counts, failures };
 }
 
 /** One line per screen in artifacts/axe.jsonl, for the counts of a whole run. */
-function record(screen: string, counts: Record<string, number>, failures: string[]): void {
+function record(screen: string, findings: Record<string, unknown>): void {
   const dir = path.resolve(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
-  const line = JSON.stringify({ screen, counts, failures });
+  const line = JSON.stringify({ screen, ...findings });
   appendFileSync(path.join(dir, 'axe.jsonl'), `${line}\n`);
 }
 

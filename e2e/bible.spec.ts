@@ -1,6 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
+import {
+  FIRST_RUN_DONE,
+  launchBrowser,
+  openApp,
+  screenshot,
+  SIGNED_IN,
+  watchMedia,
+} from './browser';
 
 // The Bible tab end to end, against the stand-in catalog and the stand-in
 // outside Bible service on its own port.
@@ -133,13 +140,7 @@ test('the outside Bible’s page slides its title in; a book card opens the book
 test('signed in, the third chapter opens the player on it and plays; the service saw plain requests only', async () => {
   await fetch(`${bibleService()}/__stand-in/requests`, { method: 'DELETE' });
   const { page, pageErrors } = await openApp(browser, '/en/bibles', { storage: SIGNED_IN });
-  await page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function watchedPlay(this: HTMLMediaElement) {
-      (window as unknown as { __media?: HTMLMediaElement }).__media = this;
-      return play.call(this);
-    };
-  });
+  await watchMedia(page);
   await page.reload();
   const operations: string[] = [];
   page.on('request', (request) => {
