@@ -1,6 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
+import {
+  FIRST_RUN_DONE,
+  launchBrowser,
+  openApp,
+  screenshot,
+  SIGNED_IN,
+  watchMedia,
+} from './browser';
 
 // The Bible tab end to end, against the stand-in catalog and the stand-in
 // outside Bible service on its own port.
@@ -120,7 +127,7 @@ test('the outside Bible’s page slides its title in; a book card opens the book
     .filter({ visible: true })
     .waitFor({ timeout: 15_000 });
   await page.getByText(TERMS).waitFor();
-  await page.getByRole('button', { name: 'Genesis 1', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Genesis 1\b/ }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'bible-3-book');
   await page.mouse.move(195, 500);
@@ -133,13 +140,7 @@ test('the outside Bible’s page slides its title in; a book card opens the book
 test('signed in, the third chapter opens the player on it and plays; the service saw plain requests only', async () => {
   await fetch(`${bibleService()}/__stand-in/requests`, { method: 'DELETE' });
   const { page, pageErrors } = await openApp(browser, '/en/bibles', { storage: SIGNED_IN });
-  await page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function watchedPlay(this: HTMLMediaElement) {
-      (window as unknown as { __media?: HTMLMediaElement }).__media = this;
-      return play.call(this);
-    };
-  });
+  await watchMedia(page);
   await page.reload();
   const operations: string[] = [];
   page.on('request', (request) => {
@@ -149,7 +150,7 @@ test('signed in, the third chapter opens the player on it and plays; the service
   });
   const card = page.getByTestId('bible-version-card');
   await card.getByRole('button', { name: 'Genesis', exact: true }).click();
-  await page.getByRole('button', { name: 'Genesis 3', exact: true }).click();
+  await page.getByRole('button', { name: /^Genesis 3\b/ }).click();
 
   // The player opens on the chapter, shown from the queue with the provider's terms.
   const player = page.getByTestId('player');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
+import { FIRST_RUN_DONE, launchBrowser, openApp, pressBlogCard, screenshot } from './browser';
 
 // The blog post page against the stand-in catalog, opened from Discover's blog
 // cards: the post in the blog's styles, its links into the catalog and out of
@@ -32,14 +32,7 @@ async function openFromDiscover(page: Page, title: string): Promise<void> {
   await visible(page, /recent teachings/i, false)
     .first()
     .waitFor({ timeout: 15_000 });
-  const card = page.getByRole('button', { name: title, exact: true });
-  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.first().scrollIntoViewIfNeeded();
-  await card.first().click();
+  await pressBlogCard(page, title);
   await visible(page, title).first().waitFor({ timeout: 15_000 });
 }
 
@@ -77,13 +70,13 @@ test('a blog card opens the post: picture, details, rule and the body in the blo
   await page.waitForTimeout(500);
   await screenshot(page, 'blog-1-post');
 
-  // The paragraph's own size, alignment and colour never apply; its link stays red.
+  // The paragraph's own size, alignment and colour never apply; its link stays red, underlined.
   const paragraph = await lookOf(page, 'Every conference has a theme');
   expect(paragraph).toMatchObject({ fontSize: '15px', color: DARK });
   expect(paragraph.fontFamily).toMatch(/^"?IvyJournal"?$/);
   expect(paragraph.textAlign).not.toBe('center');
   const link = await lookOf(page, 'Abiding Hope Conference');
-  expect(link).toMatchObject({ color: RED, decoration: 'none' });
+  expect(link).toMatchObject({ color: RED, decoration: 'underline' });
   expect((await lookOf(page, 'We remember what we pass on.')).fontFamily).toMatch(
     /IvyJournal-Italic/,
   );
@@ -224,14 +217,7 @@ test('a post the server no longer has shows the retry screen with Back', async (
   await visible(page, /recent teachings/i, false)
     .first()
     .waitFor({ timeout: 15_000 });
-  const card = page.getByRole('button', { name: SHORT_POST, exact: true });
-  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.first().scrollIntoViewIfNeeded();
-  await card.first().click();
+  await pressBlogCard(page, SHORT_POST);
   await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).waitFor();
   const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
   expect(await back.count()).toBe(1);

@@ -125,3 +125,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/**
+ * Remembers the media element that plays (the web player keeps it out of the
+ * document) as `window.__media`. Call before the page loads the app.
+ */
+export async function watchMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function watchedPlay(this: HTMLMediaElement) {
+      (window as unknown as { __media?: HTMLMediaElement }).__media = this;
+      return play.call(this);
+    };
+  });
+}
+
+/** Scrolls Discover down until the blog card of `title` is drawn, then presses it. */
+export async function pressBlogCard(page: Page, title: string): Promise<void> {
+  const card = page.getByRole('button', { name: title, exact: true });
+  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await card.first().scrollIntoViewIfNeeded();
+  await card.first().click();
+}

@@ -22,6 +22,8 @@ import * as bars from './core/bars';
 import type { RootProps } from './core/boot';
 import { DownloadContextProvider } from './core/downloads/DownloadContext';
 import { log } from './core/log';
+import { setDocumentLanguage } from './core/navigation/documentLanguage';
+import { documentTitle } from './core/navigation/documentTitle';
 import { linking } from './core/navigation/linking';
 import { navigationRef } from './core/navigation/navigationRef';
 import { PreAppNavigator } from './core/navigation/screens';
@@ -29,12 +31,17 @@ import { PlaybackContextProvider } from './core/playback/context';
 import { contentLanguage, ContentLanguageContextProvider } from './core/state/contentLanguage';
 import { user, UserContextProvider } from './core/state/user';
 import { COLORS } from './core/theme';
+import { locale } from './translations';
 
 /** The platform's default theme with the app's red as its primary colour. */
 export const NAVIGATION_THEME: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: COLORS.RED },
 };
+
+/** The browser's tab names the shown page; the page speaks the interface language. */
+const DOCUMENT_TITLE = { formatter: documentTitle };
+setDocumentLanguage(locale);
 
 /** From navigation being ready to hiding the boot splash. */
 export const BOOT_SPLASH_DELAY_MS = 500;
@@ -123,6 +130,7 @@ function AppNavigationContainer({ children }: { children: ReactNode }): React.JS
       ref={navigationRef}
       linking={linking}
       theme={NAVIGATION_THEME}
+      documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
       onStateChange={onStateChange}
     >

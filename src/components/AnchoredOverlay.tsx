@@ -38,6 +38,8 @@ export type AnchoredOverlayProps = {
   content: ReactNode | ((placement: OverlayPlacement | null) => ReactNode);
   /** The frame around the content (no backdrop is ever dimmed). */
   frameStyle?: StyleProp<ViewStyle>;
+  /** The box's name for a screen reader (it opens as a dialog). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -71,6 +73,7 @@ export function AnchoredOverlay({
   children,
   content,
   frameStyle,
+  accessibilityLabel,
   testID,
 }: AnchoredOverlayProps): React.JSX.Element {
   const anchorRef = useRef<View>(null);
@@ -103,7 +106,14 @@ export function AnchoredOverlay({
       <View ref={anchorRef} collapsable={false}>
         {children}
       </View>
-      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+      <Modal
+        transparent
+        visible={isVisible}
+        animationType="fade"
+        onRequestClose={onClose}
+        // The web draws the modal as a dialog, named by this; the phones' modal has no name.
+        {...({ 'aria-label': accessibilityLabel } as object)}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SearchTabKey } from '../core/navigation/routes';
+import { headingProps } from './accessibility';
 import { Heading2 } from './atoms/Heading2';
 import { BackButton } from './BackButton';
 import { SearchTrigger } from './SearchTrigger';
@@ -24,7 +25,7 @@ export function DetailListHeading({
         <BackButton buttonType="secondary" />
         {searchTriggerRouteName ? <SearchTrigger defaultRoute={searchTriggerRouteName} /> : null}
       </View>
-      {heading ? <Heading2 accessibilityRole="header">{heading}</Heading2> : null}
+      {heading ? <Heading2 {...headingProps(1)}>{heading}</Heading2> : null}
     </View>
   );
 }

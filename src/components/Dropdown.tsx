@@ -39,6 +39,7 @@ export function Dropdown({
       placement="below"
       align="start"
       onClose={close}
+      accessibilityLabel={text}
       testID={testID ? `${testID}-popover` : undefined}
       content={<View style={[styles.popover, wide ? styles.wide : styles.narrow]}>{children}</View>}
     >

@@ -3,12 +3,20 @@
 // the server first (what the cache held is what failed). The error is
 // logged once per failure; everything outside the boundary (the tab bar, the
 // mini player, the other tabs) carries on.
-import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  useRef,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/log';
 import { COLORS } from '../core/theme';
+import { useInertWhileHidden } from './hiddenScreen';
 import { RetriedScreen } from './retriedScreen';
 import { RetryScreen } from './RetryScreen';
 import { RetryView } from './RetryView';
@@ -76,10 +84,15 @@ export function withScreenBoundary(
   const known = byName.get(name);
   if (known) return known;
   function BoundedScreen(props: object): React.JSX.Element {
+    const region = useRef<View>(null);
+    useInertWhileHidden(region);
     return (
-      <ErrorBoundary name={name} Fallback={ScreenFallback} askServerOnRetry>
-        <Screen {...props} />
-      </ErrorBoundary>
+      // Each screen is the page's main region (a landmark on the web).
+      <View ref={region} role="main" style={styles.screen}>
+        <ErrorBoundary name={name} Fallback={ScreenFallback} askServerOnRetry>
+          <Screen {...props} />
+        </ErrorBoundary>
+      </View>
     );
   }
   BoundedScreen.displayName = `Bounded(${name})`;
@@ -99,5 +112,6 @@ export function RootFallback({ retry }: { retry: () => void }): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.WHITE },
+  screen: { flex: 1 },
   top: { height: 24 },
 });

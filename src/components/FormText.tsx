@@ -76,7 +76,7 @@ export function FormText({
             // show/hide wording, so it is named after the field: "Password, switch, on".
             accessibilityRole="switch"
             accessibilityLabel={t('Password')}
-            accessibilityState={{ checked: visible }}
+            aria-checked={visible}
             testID={props.testID ? `${props.testID}-visibility` : undefined}
           >
             {visible ? (

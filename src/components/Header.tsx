@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS, FONTS } from '../core/theme';
+import { headingProps } from './accessibility';
 import { t } from '../translations';
 import { Heading6 } from './atoms/Heading6';
 import { SansText } from './atoms/SansText';
@@ -35,7 +36,7 @@ export function Header({
     <View {...props} style={[styles.container, style]}>
       <View style={[styles.rule, { backgroundColor: color }]} />
       <View style={styles.row}>
-        <SansText accessibilityRole="header" style={[styles.title, { color }]}>
+        <SansText {...headingProps(2)} style={[styles.title, { color }]}>
           {title}
         </SansText>
         {seeAllOnPress ? (

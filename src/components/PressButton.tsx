@@ -16,8 +16,11 @@ export type PressButtonProps = Omit<PressableProps, 'style' | 'children' | 'acce
   pressedBackgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** What the button does, in the interface language; every icon press needs one. */
-  accessibilityLabel: string;
+  /**
+   * What the button does, in the interface language; every icon press needs
+   * one. Undefined, given as such, lets a button of text be named by its text.
+   */
+  accessibilityLabel: string | undefined;
   testOnly_pressed?: boolean;
 };
 
@@ -50,6 +53,11 @@ export function PressButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // The web reads a control's state only from the aria names; the phones read both.
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-selected={accessibilityState?.selected}
+      aria-busy={accessibilityState?.busy}
       {...props}
       onPress={onPress}
       disabled={disabled}

@@ -3,7 +3,13 @@
 // where the drawing under the slider is what the listener sees.
 import RNSlider from '@react-native-community/slider';
 import { useCallback, useRef } from 'react';
-import type { ImageSourcePropType, ImageURISource, StyleProp, ViewStyle } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  ImageSourcePropType,
+  ImageURISource,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { SLIDER_PLATFORM } from './sliderPlatform';
 
@@ -38,9 +44,32 @@ export type SliderProps = {
   onValueChange?: (value: number) => void;
   /** Also called when the system takes the touch away: a cancelled slide ends like a release. */
   onSlidingComplete?: (value: number) => void;
-  accessibilityLabel?: string;
+  /** What the slider sets ("Seek", "Volume"): a screen reader's name for it. */
+  accessibilityLabel: string;
+  /** The value as the listener reads it ("01:23 of 45:00"); the number without it. */
+  valueText?: string;
+  /**
+   * How far one arrow key or one swipe of a screen reader moves the value;
+   * `step`, else a tenth of the range.
+   */
+  keyStep?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+const ACTIONS = [
+  { name: 'increment', label: 'increment' },
+  { name: 'decrement', label: 'decrement' },
+] as const;
+
+/** Keys of a focused slider (on the web) and the steps they move it by. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
 };
 
 export function Slider({
@@ -55,6 +84,8 @@ export function Slider({
   onValueChange,
   onSlidingComplete,
   accessibilityLabel,
+  valueText,
+  keyStep,
   style,
   testID,
 }: SliderProps): React.JSX.Element {
@@ -88,6 +119,37 @@ export function Slider({
   );
   const cancel = useCallback(() => complete(last.current), [complete]);
 
+  // A step from the keyboard or a screen reader is a whole slide of its own.
+  const by = keyStep ?? (step || (maximumValue - minimumValue) / 10);
+  const slideTo = useCallback(
+    (next: number) => {
+      const bounded = Math.min(maximumValue, Math.max(minimumValue, next));
+      start(value);
+      change(bounded);
+      complete(bounded);
+    },
+    [maximumValue, minimumValue, start, change, complete, value],
+  );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'increment') slideTo(value + by);
+      if (event.nativeEvent.actionName === 'decrement') slideTo(value - by);
+    },
+    [slideTo, value, by],
+  );
+  const onKeyDown = useCallback(
+    (event: { key: string; preventDefault: () => void }) => {
+      const steps = KEY_STEPS[event.key];
+      let next: number | undefined = steps === undefined ? undefined : value + steps * by;
+      if (event.key === 'Home') next = minimumValue;
+      if (event.key === 'End') next = maximumValue;
+      if (next === undefined) return;
+      event.preventDefault();
+      slideTo(next);
+    },
+    [slideTo, value, by, minimumValue, maximumValue],
+  );
+
   return (
     <RNSlider
       value={value}
@@ -102,6 +164,16 @@ export function Slider({
       onValueChange={change}
       onSlidingComplete={complete}
       accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      // Reached by Tab on the web and moved by the arrow keys.
+      focusable
+      {...({ onKeyDown } as object)}
       style={style}
       testID={testID}
       {...({ thumbStyle: THUMB_SIZES[thumb] } as object)}

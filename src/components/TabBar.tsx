@@ -11,7 +11,10 @@ export function TabBar({ miniPlayerPlaced, ...tabBarProps }: TabBarProps): React
   return (
     <View testID="tab-bar">
       {miniPlayerPlaced ? <MiniPlayer /> : null}
-      <BottomTabBar {...tabBarProps} />
+      {/* The app's one navigation landmark: the tabs, without the mini player. */}
+      <View role="navigation">
+        <BottomTabBar {...tabBarProps} />
+      </View>
     </View>
   );
 }

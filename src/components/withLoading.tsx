@@ -9,6 +9,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import { log } from '../core/log';
+import { titleOf, useScreenTitle } from '../core/navigation/documentTitle';
 import { useRetriedQueryOptions } from './retriedScreen';
 import { RetryScreen, type RetryScreenProps } from './RetryScreen';
 
@@ -116,6 +117,7 @@ export function withLoading<TData, TKey extends keyof TData & string>(
     const waiting = loading && value == null;
     const showPage = value != null && !(error && !acceptPartialData);
     const failed = !waiting && !showPage;
+    useScreenTitle(props.navigation, showPage ? titleOf(value) : undefined);
 
     useEffect(() => {
       // Also when nothing failed as such: the server has no such entity, or

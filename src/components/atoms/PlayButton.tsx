@@ -15,8 +15,11 @@ import { PlayProgress } from './PlayProgress';
 import { PlayTime } from './PlayTime';
 
 export type PlayButtonProps = {
-  /** Run on a press; the control starts nothing by itself. */
-  handlePlay: () => void;
+  /**
+   * Run on a press; the control starts nothing by itself. Without it the ring
+   * and length are drawn for a row that is itself the one press target.
+   */
+  handlePlay?: () => void;
   /** The recording's id, compared exactly with the current track's. */
   id: string;
   /** Seconds. */

@@ -15,3 +15,9 @@ export const DECORATIVE_VIEW_PROPS = {
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
 } as const;
+
+/**
+ * A picture that only adorns (expo-image): not read out, and on the web an
+ * <img> whose alt, written from the label, is empty.
+ */
+export const DECORATIVE_IMAGE_PROPS = { accessible: false, accessibilityLabel: '' } as const;

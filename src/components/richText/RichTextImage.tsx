@@ -2,6 +2,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState } from 'react';
 
+import { DECORATIVE_IMAGE_PROPS } from '../icons/decorative';
 import { aspectRatioOf, imageSource } from './mediaSize';
 
 export type RichTextImageProps = {
@@ -29,8 +30,8 @@ export function RichTextImage({ attrs, width }: RichTextImageProps): React.JSX.E
       source={{ uri }}
       onLoad={onLoad}
       contentFit="contain"
-      accessible={alt !== undefined && alt.length > 0}
-      accessibilityLabel={alt || undefined}
+      // Without the author's words for it, a picture is only an adornment (an empty alt).
+      {...(alt ? { accessible: true, accessibilityLabel: alt } : DECORATIVE_IMAGE_PROPS)}
       style={{ width, height: ratio === undefined ? 1 : Math.round(width * ratio) }}
       testID="rich-text-image"
     />

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { BackButton } from '../../components/BackButton';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
@@ -21,7 +22,7 @@ export function InfoPage({
     <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.WHITE}>
       <View style={styles.header}>
         <BackButton buttonType="secondary" />
-        <Heading2 accessibilityRole="header">{title}</Heading2>
+        <Heading2 {...headingProps(1)}>{title}</Heading2>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={contentStyle}>
         {children}

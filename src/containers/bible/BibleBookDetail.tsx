@@ -8,6 +8,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading3 } from '../../components/atoms/Heading3';
 import { Heading6 } from '../../components/atoms/Heading6';
@@ -21,6 +22,7 @@ import { RetryScreen } from '../../components/RetryScreen';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import type { SectionListRowProps, SectionListSection } from '../../components/SectionList';
 import { SequenceTypeLockup } from '../../components/typeLockups';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { ScreenParamList } from '../../core/navigation/registry';
 import { usePlaybackContext } from '../../core/playback/context';
 import { COLORS, COLORS_DARKENED, getSequenceHeadingStylesForContentType } from '../../core/theme';
@@ -70,7 +72,7 @@ export function ChapterRow({
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         accessibilityRole="button"
-        accessibilityLabel={chapter.title}
+        // The row and its play mark do the same: one control, named by all it shows.
         style={[styles.row, pressed && styles.rowPressed]}
         testID="bible-chapter-row"
       >
@@ -78,7 +80,6 @@ export function ChapterRow({
         <PlayButton
           id={id}
           duration={chapter.duration}
-          handlePlay={play}
           iconActiveColor={COLORS.RED}
           trackColor={COLORS.RED}
           iconSecondaryColor={COLORS.LIGHT_TONE}
@@ -92,9 +93,12 @@ export function ChapterRow({
 
 const chapterKey = (chapter: BibleBrainChapter): string => String(chapter.id);
 
-export type BibleBookDetailProps = { route: RouteProp<ScreenParamList, 'BibleBook'> };
+export type BibleBookDetailProps = {
+  route: RouteProp<ScreenParamList, 'BibleBook'>;
+  navigation?: unknown;
+};
 
-export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Element {
+export function BibleBookDetail({ route, navigation }: BibleBookDetailProps): React.JSX.Element {
   const { bibleId, bookId, testament } = route.params;
   const { getBible, getBibleBookChapters } = useBibleBrain();
   const { play } = usePlaybackContext();
@@ -115,6 +119,8 @@ export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Elem
     () => bible?.books.find((entry) => entry.book_id === bookId),
     [bible, bookId],
   );
+
+  useScreenTitle(navigation, book?.name);
 
   const playFrom = useCallback(
     (chapterId: string) => {
@@ -168,7 +174,9 @@ export function BibleBookDetail({ route }: BibleBookDetailProps): React.JSX.Elem
           }
           listHeader={
             <>
-              <Heading2 style={[styles.title, BIBLE_BOOK_HEADING]}>{book.name}</Heading2>
+              <Heading2 {...headingProps(1)} style={[styles.title, BIBLE_BOOK_HEADING]}>
+                {book.name}
+              </Heading2>
               <Heading6 loose uppercase style={styles.count}>
                 {t('%{count} Chapters', { count: chapters.length })}
               </Heading6>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fetch as undiciFetch } from 'undici';
 
@@ -174,7 +174,7 @@ describe('the Bible book page', () => {
       service.answerChapters(GENESIS);
     });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Genesis 3' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Genesis 3\b/ }));
     expect(play).toHaveBeenCalledTimes(1);
     const call = play.mock.calls[0] as unknown[];
     // No third argument: the player opens.
@@ -186,14 +186,25 @@ describe('the Bible book page', () => {
     expect(tracks.every((track) => track.sequence.recordings.aggregate.count === 50)).toBe(true);
   });
 
-  test('a chapter’s own play button plays it too', async () => {
+  test('a chapter row is one control, named by its title and length; its play mark is no button', async () => {
     open();
     act(() => {
       service.answerBible(fixtureBible());
       service.answerChapters(GENESIS);
     });
     await settle();
-    fireEvent.press(screen.getAllByLabelText('Play')[4]);
+    const rows = screen.getAllByTestId('bible-chapter-row');
+    // Named by what it shows: the title and the length, which the play mark drew.
+    expect(rows[4]!.props.accessibilityLabel).toBeUndefined();
+    expect(within(rows[4]!).getByText('Genesis 5')).toBeTruthy();
+    expect(within(rows[4]!).getByText(/^\d+m$/, HIDDEN)).toBeTruthy();
+    for (const row of rows) {
+      // The row itself is the only button in it.
+      const buttons = within(row).queryAllByRole('button', HIDDEN);
+      expect(buttons).toHaveLength(1);
+      expect(buttons[0]).toBe(row);
+    }
+    fireEvent.press(rows[4]!);
     expect(play.mock.calls[0]?.[1]).toBe('GEN/5');
   });
 

@@ -5,6 +5,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { HEADING_LINE_HEIGHT, Heading2 } from '../../components/atoms/Heading2';
 import { Heading3 } from '../../components/atoms/Heading3';
 import { Heading6 } from '../../components/atoms/Heading6';
@@ -16,6 +17,7 @@ import { RetryScreen } from '../../components/RetryScreen';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import type { SectionListRowProps, SectionListSection } from '../../components/SectionList';
 import { CollectionTypeLockup } from '../../components/typeLockups';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { ScreenParamList } from '../../core/navigation/registry';
 import { COLORS } from '../../core/theme';
 import { t } from '../../translations';
@@ -38,14 +40,21 @@ function BookRow({ item }: SectionListRowProps<BibleBrainBook>): React.JSX.Eleme
 
 const bookKey = (book: BibleBrainBook): string => book.book_id;
 
-export type BibleVersionDetailProps = { route: RouteProp<ScreenParamList, 'BibleVersion'> };
+export type BibleVersionDetailProps = {
+  route: RouteProp<ScreenParamList, 'BibleVersion'>;
+  navigation?: unknown;
+};
 
-export function BibleVersionDetail({ route }: BibleVersionDetailProps): React.JSX.Element {
+export function BibleVersionDetail({
+  route,
+  navigation,
+}: BibleVersionDetailProps): React.JSX.Element {
   const { id } = route.params;
   const { getBible } = useBibleBrain();
   const [attempt, retry] = useAttempts();
   const request = useCallback(() => getBible(id), [getBible, id]);
   const { value: bible, settled } = useSettled(request, attempt);
+  useScreenTitle(navigation, bible?.title);
 
   const sections = useMemo<SectionListSection<BibleBrainBook>[]>(
     () => (bible ? [{ data: bible.books, RenderItem: BookRow, keyExtractor: bookKey }] : []),
@@ -78,7 +87,9 @@ export function BibleVersionDetail({ route }: BibleVersionDetailProps): React.JS
         }
         listHeader={
           <>
-            <Heading2 style={styles.title}>{bible.title}</Heading2>
+            <Heading2 {...headingProps(1)} style={styles.title}>
+              {bible.title}
+            </Heading2>
             <Heading6 loose uppercase style={styles.count}>
               {t('%{count} Books', { count: bible.books.length })}
             </Heading6>

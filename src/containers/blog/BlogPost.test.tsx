@@ -66,7 +66,7 @@ test('picture, date, title, teaser, reading time and the body in the blog styles
   expect(flat(/^Every conference has a theme/).textAlign).toBeUndefined();
   expect(flat('Abiding Hope Conference')).toMatchObject({
     color: COLORS.RED,
-    textDecorationLine: 'none',
+    textDecorationLine: 'underline',
   });
   expect(flat('Before you press play')).toMatchObject({ fontSize: 22, lineHeight: 24.2 });
   expect(screen.getByText(/^Every conference has a theme/).props.selectable).toBe(false);

@@ -6,6 +6,7 @@ import { StyleSheet, ScrollView, useWindowDimensions, View, type TextStyle } fro
 import { GetBlogPostDocument } from '../../api';
 import type { GetBlogPostQuery } from '../../api/types.generated';
 import { BlogPostDetails } from '../../components/cards/BlogPostDetails';
+import { DECORATIVE_IMAGE_PROPS } from '../../components/icons/decorative';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { RichText, type RichTextProps } from '../../components/RichText';
 import { EmbeddedFrame, embeddableSource } from '../../components/richText/EmbeddedFrame';
@@ -45,7 +46,8 @@ export const BLOG_BODY_TAGS: NonNullable<RichTextProps['tagStyles']> = {
     borderLeftColor: COLORS.RED,
     fontStyle: 'italic',
   },
-  a: { color: COLORS.RED, textDecorationLine: 'none' },
+  // Red on the dark body text is too close to tell by colour alone: underlined too.
+  a: { color: COLORS.RED, textDecorationLine: 'underline' },
 };
 
 const renderFrame: NonNullable<RichTextProps['renderFrame']> = (attrs, width) =>
@@ -64,7 +66,7 @@ export function BlogPost({ data: post }: WithLoadingProps<Post>): React.JSX.Elem
             source={{ uri: imageUrl }}
             contentFit="cover"
             style={styles.image}
-            accessible={false}
+            {...DECORATIVE_IMAGE_PROPS}
             testID="blog-post-image"
           />
         ) : null}

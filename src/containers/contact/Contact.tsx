@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SubmitContactDocument } from '../../api';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { BackButton } from '../../components/BackButton';
 import { Button } from '../../components/Button';
@@ -28,7 +29,7 @@ function ContactHeader(): React.JSX.Element {
         <BackButton buttonType="secondary" />
         <Button type="super" text={t('Help')} Icon={HelpIcon} onPress={openHelp} testID="help" />
       </View>
-      <Heading2 accessibilityRole="header">{t('Contact')}</Heading2>
+      <Heading2 {...headingProps(1)}>{t('Contact')}</Heading2>
     </View>
   );
 }

@@ -3,6 +3,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { SansText } from '../../components/atoms/SansText';
 import { Button } from '../../components/Button';
@@ -24,7 +25,7 @@ function ThankYou({ text }: { text: string }): React.JSX.Element {
           style={styles.back}
           testID="thank-you-back"
         />
-        <Heading2 accessibilityRole="header">{t('Thank you!')}</Heading2>
+        <Heading2 {...headingProps(1)}>{t('Thank you!')}</Heading2>
         <SansText style={styles.text}>{text}</SansText>
       </View>
     </SafeAreaWrapper>

@@ -41,8 +41,12 @@ const showCollection = (
     wire,
   });
 
+/** The section headers, below the page's own title (the one heading of level 1). */
 const headings = (): string[] =>
-  screen.queryAllByRole('header').map((heading) => String(heading.props.children));
+  screen
+    .queryAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] !== 1)
+    .map((heading) => String(heading.props.children));
 
 describe('the count line and the previews', () => {
   const count = (series: number | null, teachings: number | null) =>

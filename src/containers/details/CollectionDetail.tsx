@@ -9,7 +9,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetCollectionDetailDocument } from '../../api';
 import type { GetCollectionDetailQuery } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
+import { DECORATIVE_IMAGE_PROPS } from '../../components/icons/decorative';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
 import { FavoriteToggle } from '../../components/cards/FavoriteToggle';
@@ -172,6 +174,7 @@ export function CollectionDetail({ data: collection }: CollectionDetailProps): R
           style={styles.image}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...DECORATIVE_IMAGE_PROPS}
         />
       ) : null}
       {showsDates ? (
@@ -179,7 +182,9 @@ export function CollectionDetail({ data: collection }: CollectionDetailProps): R
           {formatDateRange(collection.startDate, collection.endDate)}
         </Heading6>
       ) : null}
-      <Heading2 style={styles.title}>{collection.title}</Heading2>
+      <Heading2 {...headingProps(1)} style={styles.title}>
+        {collection.title}
+      </Heading2>
       {collection.sponsor ? (
         <SponsorLockup
           sponsor={collection.sponsor}

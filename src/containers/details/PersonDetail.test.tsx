@@ -33,8 +33,12 @@ const showPerson = (id: string | number, declared: readonly string[] = [], wire?
     wire,
   });
 
+/** The section headers, below the page's own title (the one heading of level 1). */
 const headings = (): string[] =>
-  screen.queryAllByRole('header').map((heading) => String(heading.props.children));
+  screen
+    .queryAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] !== 1)
+    .map((heading) => String(heading.props.children));
 
 const sentOf = (wire: Wire, operation: string) =>
   wire.sent.filter((request) => request.operationName === operation);

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetPersonDetailDocument, GetPersonDetailLazyDocument } from '../../api';
 import type { GetPersonDetailLazyQuery, GetPersonDetailQuery } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2Sans } from '../../components/atoms/Heading2Sans';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { RoundImage } from '../../components/avatars';
@@ -213,7 +214,9 @@ export function PersonDetail({ data: person }: PersonDetailProps): React.JSX.Ele
     <View testID="detail-header">
       <View style={styles.nameRow}>
         {imageUrl ? <RoundImage imageUrl={imageUrl} style={styles.image} /> : null}
-        <Heading2Sans style={styles.name}>{person.name}</Heading2Sans>
+        <Heading2Sans {...headingProps(1)} style={styles.name}>
+          {person.name}
+        </Heading2Sans>
       </View>
       <View style={styles.actions} testID="detail-actions">
         <Heading6 loose uppercase style={styles.count}>

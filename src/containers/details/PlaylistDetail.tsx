@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetPlaylistDetailDocument } from '../../api';
 import type { GetPlaylistDetailQuery } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
@@ -79,7 +80,9 @@ function PlaylistPage({ playlist }: { playlist: Playlist }): React.JSX.Element {
 
   const listHeader = (
     <View testID="detail-header">
-      <Heading2 style={styles.title}>{playlist.title}</Heading2>
+      <Heading2 {...headingProps(1)} style={styles.title}>
+        {playlist.title}
+      </Heading2>
       <View style={styles.countRow}>
         <Heading6 loose uppercase style={styles.count}>
           {t('%{count} Teachings', { count: playlist.recordings?.aggregate?.count ?? 0 })}

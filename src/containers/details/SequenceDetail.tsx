@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetSequenceDetailDocument } from '../../api';
 import type { GetSequenceDetailQuery } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
@@ -107,6 +108,7 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
   const listHeader = (
     <View testID="detail-header">
       <Heading2
+        {...headingProps(1)}
         style={[
           styles.title,
           headingStyle,

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetSponsorDetailDocument } from '../../api';
 import type { GetSponsorDetailQuery } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2Sans } from '../../components/atoms/Heading2Sans';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { RoundImage } from '../../components/avatars';
@@ -157,7 +158,9 @@ export function SponsorDetail({ data: sponsor }: SponsorDetailProps): React.JSX.
     <View testID="detail-header">
       <View style={styles.titleRow}>
         {imageUrl ? <RoundImage imageUrl={imageUrl} style={styles.image} /> : null}
-        <Heading2Sans style={styles.title}>{sponsor.title}</Heading2Sans>
+        <Heading2Sans {...headingProps(1)} style={styles.title}>
+          {sponsor.title}
+        </Heading2Sans>
       </View>
       <View style={styles.actions} testID="detail-actions">
         <Heading6 loose uppercase style={styles.count}>

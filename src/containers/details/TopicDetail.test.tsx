@@ -26,8 +26,12 @@ const showTopic = (edit?: (topic: Json) => Json) => {
   });
 };
 
+/** The section headers, below the page's own title (the one heading of level 1). */
 const headings = (): string[] =>
-  screen.queryAllByRole('header').map((heading) => String(heading.props.children));
+  screen
+    .queryAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] !== 1)
+    .map((heading) => String(heading.props.children));
 
 test('title, the decoded summary cut to two lines, the count of every item, and its series', async () => {
   const { wire } = await showTopic();

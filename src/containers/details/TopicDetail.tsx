@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetTopicDetailDocument } from '../../api';
 import type { GetTopicDetailQuery } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
@@ -61,7 +62,9 @@ export function TopicDetail({ data: topic }: TopicDetailProps): React.JSX.Elemen
 
   const listHeader = (
     <View testID="detail-header">
-      <Heading2 style={styles.title}>{topic.title}</Heading2>
+      <Heading2 {...headingProps(1)} style={styles.title}>
+        {topic.title}
+      </Heading2>
       {summary ? (
         // Two lines at most, cut at the box's edge: no ellipsis on any platform.
         <View style={styles.summaryBox} testID="topic-summary">

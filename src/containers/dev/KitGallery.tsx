@@ -255,7 +255,7 @@ export function KitGallery(): React.JSX.Element {
           <PressButton
             accessibilityLabel="Stop after each message"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => setChecked((value) => !value)}
             style={styles.checkRow}
           >

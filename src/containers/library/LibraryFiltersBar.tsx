@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePresses } from '../../components/accessibility';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
 import { Dropdown } from '../../components/Dropdown';
@@ -37,13 +38,15 @@ export type LibraryFiltersBarProps = {
 type RowProps = { option: FilterOption; chosen: boolean; onChoose?: Setter };
 
 function SortRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
+  const choose = onChoose ? () => onChoose(option.value) : undefined;
   return (
     <Pressable
       style={styles.row}
-      onPress={onChoose ? () => onChoose(option.value) : undefined}
+      onPress={choose}
+      {...spacePresses(choose)}
       disabled={!onChoose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: !onChoose }}
+      aria-checked={chosen}
       accessibilityLabel={option.label}
     >
       <View style={styles.radio}>{chosen ? <View style={styles.dot} /> : null}</View>
@@ -53,13 +56,15 @@ function SortRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
 }
 
 function CheckRow({ option, chosen, onChoose }: RowProps): React.JSX.Element {
+  const choose = onChoose ? () => onChoose(option.value) : undefined;
   return (
     <Pressable
       style={styles.row}
-      onPress={onChoose ? () => onChoose(option.value) : undefined}
+      onPress={choose}
+      {...spacePresses(choose)}
       disabled={!onChoose}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen, disabled: !onChoose }}
+      aria-checked={chosen}
       accessibilityLabel={option.label}
     >
       <View style={[styles.box, chosen && styles.boxChosen]}>

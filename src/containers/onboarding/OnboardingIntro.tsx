@@ -5,6 +5,7 @@ import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { SansText } from '../../components/atoms/SansText';
 import { Button } from '../../components/Button';
@@ -84,7 +85,9 @@ export function OnboardingIntro(): React.JSX.Element {
               <Picture backgroundColor={backgroundColor} />
             </View>
             <View style={styles.text}>
-              <Heading2 style={styles.light}>{t(heading)}</Heading2>
+              <Heading2 {...headingProps(1)} style={styles.light}>
+                {t(heading)}
+              </Heading2>
               <SansText style={styles.light}>{t(kicker)}</SansText>
               {page === last ? (
                 <Button
@@ -98,23 +101,33 @@ export function OnboardingIntro(): React.JSX.Element {
           </View>
         ))}
       </Pager>
-      <View style={[styles.dots, { bottom: insets.bottom + 32 }]} pointerEvents="box-none">
+      <View
+        style={[styles.dots, { bottom: insets.bottom + 32 }]}
+        pointerEvents="box-none"
+        accessibilityRole="tablist"
+      >
         {FEATURE_PAGES.map(({ heading }, page) => (
+          // The target is 24 across (the web has no hit slop); the dot inside is 10.
           <Pressable
             key={heading}
             onPress={() => pager.current?.setPage(page)}
-            style={[styles.dot, page === index && styles.dotShown]}
-            hitSlop={12}
-            accessibilityRole="button"
+            style={styles.dotTarget}
+            hitSlop={10}
+            accessibilityRole="tab"
             accessibilityLabel={t(heading)}
-            accessibilityState={{ selected: page === index }}
+            aria-selected={page === index}
             testID={`onboarding-dot-${page + 1}`}
-          />
+          >
+            <View style={[styles.dot, page === index && styles.dotShown]} />
+          </Pressable>
         ))}
       </View>
     </SafeAreaWrapper>
   );
 }
+
+/** Grows each 10-px dot to a 24-px press target without moving it. */
+const DOT_PADDING = 7;
 
 const styles = StyleSheet.create({
   pager: { backgroundColor: COLORS.DARK },
@@ -131,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
+  dotTarget: { padding: DOT_PADDING, margin: -DOT_PADDING },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: COLORS.WHITE },
   dotShown: { backgroundColor: COLORS.WHITE },
 });

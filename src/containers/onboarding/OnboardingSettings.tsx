@@ -4,6 +4,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { SansText } from '../../components/atoms/SansText';
 import { Button } from '../../components/Button';
@@ -28,7 +29,9 @@ export function OnboardingSettings(): React.JSX.Element {
     >
       <KeyboardAvoidingScrollView>
         <View style={styles.content}>
-          <Heading2 style={styles.centred}>{t('Welcome!')}</Heading2>
+          <Heading2 {...headingProps(1)} style={styles.centred}>
+            {t('Welcome!')}
+          </Heading2>
           <SansText style={styles.centred}>
             {t(
               "Let's finish setting up your account. You can always change these settings later in Preferences.",

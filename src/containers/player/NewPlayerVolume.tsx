@@ -77,6 +77,10 @@ function NewPlayerVolumeBase({
         onSlidingStart={start}
         onValueChange={change}
         onSlidingComplete={complete}
+        // The catalogues hold no word for the volume: the name is the control's own.
+        accessibilityLabel="Volume"
+        valueText={`${Math.floor(volume)}%`}
+        keyStep={10}
         style={styles.slider}
         testID="player-volume"
       />

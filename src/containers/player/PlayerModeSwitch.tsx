@@ -17,8 +17,8 @@ export function PlayerModeSwitch({ isAudio, setIsAudio, scheme }: Props): React.
     const current = audio === isAudio;
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        accessibilityRole="tab"
+        aria-selected={current}
         onPress={() => setIsAudio(audio)}
         testID={audio ? 'player-mode-audio' : 'player-mode-video'}
       >
@@ -34,7 +34,7 @@ export function PlayerModeSwitch({ isAudio, setIsAudio, scheme }: Props): React.
     );
   };
   return (
-    <View style={styles.row} testID="player-mode-switch">
+    <View style={styles.row} accessibilityRole="tablist" testID="player-mode-switch">
       {label(true)}
       {label(false)}
     </View>

@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading1 } from '../../components/atoms/Heading1';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
@@ -101,6 +102,7 @@ export function PlayerTitle({
   };
   const text = (pressed: boolean): React.JSX.Element => (
     <Heading
+      {...headingProps(1)}
       numberOfLines={long ? 4 : 2}
       style={{ color: pressed ? scheme.textPrimaryPressedColor : scheme.textPrimaryColor }}
       testID="player-title"

@@ -14,8 +14,10 @@ import {
 
 import type { ScrollLock } from '../../components/scrollLock';
 import { Slider } from '../../components/Slider';
+import { formatTime } from '../../core/formatters';
 import { useMediaProgress } from '../../core/media/hooks';
 import { usePlaybackContext } from '../../core/playback/context';
+import { t } from '../../translations';
 import { PLAYER_PADDING } from './layout';
 import { PlayerTimes } from './PlayerTimes';
 import { safely } from './safely';
@@ -27,6 +29,8 @@ export const FALLBACK_DURATION = 10000;
 export const RELEASE_HOLD_MS = 500;
 export const PROGRESS_POLL_MS = 100;
 
+/** How far one arrow key moves the position. */
+const KEY_SECONDS = 5;
 const LOCK_HOLDER = 'track';
 
 export type PlayerTrackProps = {
@@ -146,6 +150,7 @@ function PlayerTrackBase({
   );
 
   const played = clampFraction(shown / duration);
+  const remaining = Math.max(0, Math.floor(duration) - Math.floor(shown));
   const buffered = clampFraction(media.buffered / duration);
 
   return (
@@ -168,6 +173,9 @@ function PlayerTrackBase({
           onSlidingStart={handleSlidingStart}
           onValueChange={handleValueChange}
           onSlidingComplete={handleSlidingComplete}
+          accessibilityLabel={t('current_time')}
+          valueText={`${formatTime(Math.floor(shown))}, ${t('%{time} left', { time: formatTime(remaining) })}`}
+          keyStep={duration > 0 ? KEY_SECONDS / duration : 0.01}
           style={[styles.slider, { width }]}
           testID="player-seek"
         />

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Slider } from '../../components/Slider';
 import { COLORS } from '../../core/theme';
+import { t } from '../../translations';
 
 export const SEEK_BAR_STEP = 0.1;
 
@@ -71,6 +72,9 @@ function VideoSeekBarBase({
         onSlidingStart={onSlidingStart}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        accessibilityLabel={t('current_time')}
+        valueText={`${Math.round(percent)}%`}
+        keyStep={1}
         style={styles.slider}
         testID="player-video-seek"
       />

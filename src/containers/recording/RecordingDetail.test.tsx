@@ -261,7 +261,7 @@ describe('RecordingDetail over content types', () => {
     showPage({ id: '7', parts: 2 });
     await settle();
     // The hat comes first; the attribute row names the same series.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Walking in the Light' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /Walking in the Light$/ })[0]!);
     const routes = ref.getRootState()?.routes ?? [];
     expect(routes[1]?.name).toBe('SequenceDetail');
     expect(routes[1]?.params).toMatchObject({

@@ -15,6 +15,7 @@ import {
 
 import { GetRecordingDetailDocument } from '../../api';
 import type { GetRecordingDetailQuery, PersonLockupFragment } from '../../api/types.generated';
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { PlayButton } from '../../components/atoms/PlayButton';
@@ -126,7 +127,8 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
           sequenceDeclared ? (
             <PressButton
               onPress={openSequence}
-              accessibilityLabel={sequence.title}
+              // Named by what the hat shows (the kind of series and its title).
+              accessibilityLabel={undefined}
               pressedBackgroundColor={scheme.hatPressedBackgroundColor}
               style={styles.hat}
             >
@@ -159,7 +161,9 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
           scrollViewRef={scrollLock}
         />
         <View style={styles.body}>
-          <Heading2 style={{ color: scheme.textPrimaryColor }}>{data.title}</Heading2>
+          <Heading2 {...headingProps(1)} style={{ color: scheme.textPrimaryColor }}>
+            {data.title}
+          </Heading2>
           {personsOf(data).map((person) => (
             <PersonLockup
               key={person.id}

@@ -14,6 +14,7 @@ import Animated, {
 
 import { Heading3 } from '../../components/atoms/Heading3';
 import { SansText } from '../../components/atoms/SansText';
+import { currentProps } from '../../components/accessibility';
 import { DownloadButton, type DownloadableRecording } from '../../components/DownloadButton';
 import type { ScrollLock } from '../../components/scrollLock';
 import { formatDuration } from '../../core/formatters';
@@ -83,7 +84,7 @@ const PartRow = memo(function PartRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      {...currentProps(current)}
       onPress={() => onChoose(part)}
       testID={`part-${part.id}`}
       style={({ pressed }) => [
@@ -189,7 +190,7 @@ export function RecordingSiblingList({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: partsVisible }}
+        aria-expanded={partsVisible}
         onPress={() => setPartsVisible(!partsVisible)}
         style={[styles.row, { backgroundColor: scheme.backgroundColor }]}
         testID="parts-drawer-row"

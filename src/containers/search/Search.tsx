@@ -229,29 +229,34 @@ export function Search({ route }: SearchProps): React.JSX.Element {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tabs}
           >
-            {SEARCH_TABS.map((tab, index) => {
-              const selected = index === state.selected;
-              return (
-                <Pressable
-                  key={tab.key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  onPress={() => dispatch({ type: 'select', index })}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                  testID={`search-tab-${tab.key}`}
-                >
-                  <Heading6
-                    large
-                    loose
-                    uppercase
-                    style={{ color: selected ? COLORS.DARK : COLORS.MID_TONE }}
+            <View
+              accessibilityRole="tablist"
+              accessibilityLabel={t('Results')}
+              style={styles.tabList}
+            >
+              {SEARCH_TABS.map((tab, index) => {
+                const selected = index === state.selected;
+                return (
+                  <Pressable
+                    key={tab.key}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    onPress={() => dispatch({ type: 'select', index })}
+                    style={[styles.tab, selected && styles.tabSelected]}
+                    testID={`search-tab-${tab.key}`}
                   >
-                    {tab.label}
-                  </Heading6>
-                </Pressable>
-              );
-            })}
+                    <Heading6
+                      large
+                      loose
+                      uppercase
+                      style={{ color: selected ? COLORS.DARK : COLORS.MID_TONE }}
+                    >
+                      {tab.label}
+                    </Heading6>
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
         </Animated.View>
         {results}
@@ -290,6 +295,7 @@ const styles = StyleSheet.create({
   cancel: { paddingLeft: 12, paddingVertical: 12 },
   tabBar: { backgroundColor: COLORS.CREAM, overflow: 'hidden' },
   tabs: { paddingHorizontal: 8, alignItems: 'center' },
+  tabList: { flexDirection: 'row', alignItems: 'center' },
   tab: {
     paddingHorizontal: 12,
     paddingVertical: 12,

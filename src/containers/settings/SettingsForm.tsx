@@ -14,6 +14,10 @@ import { t } from '../../translations';
 import { CaretDownIcon } from './icons';
 import { QUALITY_LABELS, rateLabel, showBitrates, showDefaultRates } from './sheets';
 
+/** A choice button's name: the setting, then what it is set to. */
+const namedChoice = (setting: string, value: string): string =>
+  value ? `${setting}, ${value}` : setting;
+
 function CheckRow({
   label,
   checked,
@@ -59,6 +63,10 @@ export function SettingsForm(): React.JSX.Element {
     setOnCellular(next);
   };
 
+  // A stored quality outside the table reads as nothing until one is chosen.
+  const quality = isBitrate(bitRate) ? QUALITY_LABELS[bitRate] : '';
+  const rate = rateLabel(playback.defaultRate());
+
   return (
     <View testID="settings-form">
       <Heading3 style={styles.heading}>{t('General Settings')}</Heading3>
@@ -68,12 +76,12 @@ export function SettingsForm(): React.JSX.Element {
       <SansText style={styles.label}>{t('Preferred Quality')}</SansText>
       <Button
         type="secondary"
-        // A stored quality outside the table reads as nothing until one is chosen.
-        text={isBitrate(bitRate) ? QUALITY_LABELS[bitRate] : ''}
+        text={quality}
         Icon={CaretDownIcon}
         iconPosition="right"
         smallIcon
-        accessibilityLabel={t('Preferred Quality')}
+        // Named by the setting and what it is set to, as the button shows it.
+        accessibilityLabel={namedChoice(t('Preferred Quality'), quality)}
         onPress={() => showBitrates(showActionSheetWithOptions, playback.setBitRate)}
         testID="quality-button"
         style={styles.choice}
@@ -86,11 +94,11 @@ export function SettingsForm(): React.JSX.Element {
       <SansText style={styles.label}>{t('Default Playback Speed')}</SansText>
       <Button
         type="secondary"
-        text={rateLabel(playback.defaultRate())}
+        text={rate}
         Icon={CaretDownIcon}
         iconPosition="right"
         smallIcon
-        accessibilityLabel={t('Default Playback Speed')}
+        accessibilityLabel={namedChoice(t('Default Playback Speed'), rate)}
         onPress={() => showDefaultRates(showActionSheetWithOptions, playback.setDefaultRate)}
         testID="speed-button"
         style={styles.choice}

@@ -2,6 +2,7 @@
 // preferences under their heading.
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { BackButton } from '../../components/BackButton';
 import { KeyboardAvoidingScrollView } from '../../components/KeyboardAvoidingScrollView';
@@ -15,7 +16,7 @@ export function SettingsPreferences(): React.JSX.Element {
     <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.WHITE}>
       <View style={styles.header}>
         <BackButton buttonType="secondary" />
-        <Heading2 accessibilityRole="header">{t('Preferences')}</Heading2>
+        <Heading2 {...headingProps(1)}>{t('Preferences')}</Heading2>
       </View>
       <KeyboardAvoidingScrollView>
         <View style={styles.body}>

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { currentProps } from '../../../components/accessibility';
 import { SansText } from '../../../components/atoms/SansText';
 import { COLORS } from '../../../core/theme';
 
@@ -31,7 +32,7 @@ function LetterScrollViewBase({
             key={letter}
             accessibilityRole="button"
             accessibilityLabel={letter}
-            accessibilityState={{ selected: current }}
+            {...currentProps(current)}
             onPress={() => onPress(letter)}
             hitSlop={8}
           >

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { GetProfileDataDocument, UpdateProfileDataDocument } from '../../../api';
+import { headingProps } from '../../../components/accessibility';
 import { Heading2 } from '../../../components/atoms/Heading2';
 import { SansText } from '../../../components/atoms/SansText';
 import { BackButton } from '../../../components/BackButton';
@@ -203,7 +204,7 @@ export function SettingsProfile(): React.JSX.Element {
     <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.WHITE}>
       <View style={styles.header}>
         <BackButton buttonType="secondary" />
-        <Heading2 accessibilityRole="header">{t('Profile')}</Heading2>
+        <Heading2 {...headingProps(1)}>{t('Profile')}</Heading2>
       </View>
       <KeyboardAvoidingScrollView>
         <View style={styles.body}>
