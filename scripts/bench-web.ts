@@ -51,7 +51,9 @@ const { loopbackEnv, offlineEnv } = require('./loopback-env') as {
 };
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, BUILD_DIR);
+/** Another export to weigh (one made for the same catalog address), as BENCH_WEB_DIR=dist-x. */
+const WEB_BUILD = process.env.BENCH_WEB_DIR ?? BUILD_DIR;
+const WEB_DIR = path.join(ROOT, WEB_BUILD);
 const WEB_JS_DIR = path.join(WEB_DIR, '_expo', 'static', 'js', 'web');
 const NATIVE_DIR = path.join(ROOT, 'dist-native');
 const HBC_DIR = path.join(NATIVE_DIR, '_expo', 'static', 'js', 'android');
@@ -248,16 +250,16 @@ function ensureWebBuild(): void {
   const bundles = filesIn(WEB_JS_DIR, '.js');
   const present = existsSync(path.join(WEB_DIR, 'index.html')) && bundles.length > 0;
   if (present && bundles.some((file) => readFileSync(file, 'utf8').includes(CATALOG_BASE))) {
-    console.error(`Using the existing web export in ${BUILD_DIR}/`);
+    console.error(`Using the existing web export in ${WEB_BUILD}/`);
     return;
   }
   console.error(
     present
-      ? `${BUILD_DIR}/ does not point at ${CATALOG_BASE}: exporting it again`
-      : `No web export in ${BUILD_DIR}/: exporting it`,
+      ? `${WEB_BUILD}/ does not point at ${CATALOG_BASE}: exporting it again`
+      : `No web export in ${WEB_BUILD}/: exporting it`,
   );
   const env = { ...process.env, ...offlineEnv, ...loopbackEnv(CATALOG_PORT, BIBLE_PORT), CI: '1' };
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'], env);
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_BUILD, '--clear'], env);
 }
 
 function ensureNativeBuild(): void {
@@ -456,7 +458,7 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
 
     console.log(
-      `Cold starts of ${BUILD_DIR}/ in headless chromium (390×844), catalog at ${CATALOG_BASE}, ${options.runs} runs`,
+      `Cold starts of ${WEB_BUILD}/ in headless chromium (390×844), catalog at ${CATALOG_BASE}, ${options.runs} runs`,
     );
     for (let index = 0; index < options.runs; index += 1) {
       const start = await coldStart(browser, `${web.url}/`);
@@ -543,5 +545,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  if (error instanceof Error && error.cause) console.error('Caused by:', error.cause);
   process.exitCode = 1;
 });
