@@ -1,0 +1,16 @@
+// Metro as Expo sets it up, with its tree shaking in production exports: the
+// transformer keeps import and export statements for the serializer, which then
+// drops what no module uses (graphql-js comes in as the few pieces Apollo and
+// the app touch, not the whole package). Development bundles are unchanged.
+const { getDefaultConfig } = require('expo/metro-config');
+
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
+
+module.exports = config;
