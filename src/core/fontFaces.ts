@@ -37,7 +37,8 @@ export const FACES: Readonly<Record<string, FaceSet>> = {
 
 /**
  * The faces the splash and Discover draw, which a start waits for. The italics
- * show only deeper in (rich text, a blog post) and load after the first screen.
+ * show only deeper in (rich text, a blog post); on the web the browser fetches
+ * them when a page first draws italic text.
  */
 export const FIRST_SCREEN_FACES: readonly string[] = Object.values(FACES).flatMap((set) =>
   Object.values(set.upright),

@@ -45,7 +45,7 @@ const settleAll = async (): Promise<void> => {
   for (let round = 0; round < 5; round += 1) await Promise.resolve();
 };
 
-test('a start declares every face and subset and waits for the first screen Latin files alone', async () => {
+test('a start declares every face and subset and fetches the first screen Latin files alone', async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadFontFiles } = require('./fontFiles.web') as typeof import('./fontFiles.web');
   let done = false;
@@ -78,10 +78,8 @@ test('a start declares every face and subset and waits for the first screen Lati
   first.forEach((face) => face.settle(true));
   await loading;
   expect(done).toBe(true);
-  // Only then are the late faces fetched; one that fails stops nothing.
-  expect(late.map((face) => face.loads)).toEqual([1, 1]);
-  late.forEach((face) => face.settle(false));
-  await settleAll();
+  // The browser fetches a late face when a page draws with it, not the start.
+  expect(late.map((face) => face.loads)).toEqual([0, 0]);
 
   // A second call declares nothing again.
   await loadFontFiles();

@@ -2,10 +2,11 @@
 // file (made by scripts/make-web-fonts.ts from the phones' TTF files). Every
 // face is declared at once with its subsets' unicode ranges, so the browser
 // fetches a Cyrillic file only for Cyrillic text. A start waits for the Latin
-// files of the faces the first screen draws; the italics follow without
-// holding it up. A late face is drawn invisibly until it arrives (for at most
-// the browser's short block period) rather than first in a fallback font of
-// other metrics, so text does not change its width under the reader.
+// files of the faces the first screen draws; the italics are fetched by the
+// browser when a page first draws italic text. A late face is drawn invisibly
+// until it arrives (for at most the browser's short block period) rather than
+// first in a fallback font of other metrics, so text does not change its width
+// under the reader.
 import { Asset } from 'expo-asset';
 
 import { FACES, FIRST_SCREEN_FACES, FONTS, WEB_SUBSETS, type WebSubset } from './fontFaces';
@@ -67,7 +68,6 @@ let declared: Promise<void> | undefined;
 export function loadFontFiles(): Promise<void> {
   declared ??= (async () => {
     const first: Promise<unknown>[] = [];
-    const late: FontFace[] = [];
     for (const [name, files] of Object.entries(FILES)) {
       const waited = FIRST_SCREEN_FACES.includes(name);
       for (const subset of Object.keys(WEB_SUBSETS) as WebSubset[]) {
@@ -80,13 +80,10 @@ export function loadFontFiles(): Promise<void> {
           },
         );
         document.fonts.add(face);
-        if (subset !== 'latin') continue;
-        if (waited) first.push(face.load());
-        else late.push(face);
+        if (waited && subset === 'latin') first.push(face.load());
       }
     }
     await Promise.all(first);
-    for (const face of late) face.load().catch(() => undefined);
   })();
   return declared;
 }
