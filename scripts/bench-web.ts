@@ -367,7 +367,13 @@ async function lighthouseRun(url: string): Promise<Audit> {
   const chrome = await launch({
     chromePath: chromiumPath(),
     port: LIGHTHOUSE_PORT,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--remote-debugging-address=127.0.0.1',
+    ],
   });
   try {
     const browser = await connectWithRetries(() =>
@@ -396,12 +402,12 @@ async function lighthouseRun(url: string): Promise<Audit> {
 }
 
 /** A browser just launched on a loaded machine may not answer its first call. */
-async function connectWithRetries<T>(connect: () => Promise<T>): Promise<T> {
+async function connectWithRetries<T>(connect: () => Promise<T>, attempts = 5): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await connect();
     } catch (error) {
-      if (attempt >= 5) throw error;
+      if (attempt >= attempts) throw error;
       await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
     }
   }
@@ -420,7 +426,8 @@ async function lighthouseLines(base: string): Promise<string[]> {
   ] as const) {
     const audits: Audit[] = [];
     for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
-      audits.push(await lighthouseRun(`${base}${route}`));
+      // A browser that died at launch on a loaded machine is launched again.
+      audits.push(await connectWithRetries(() => lighthouseRun(`${base}${route}`), 3));
     }
     const scores = audits.map((audit) => audit.performance);
     const mid = (pick: (audit: Audit) => number): number => median(audits.map(pick));
