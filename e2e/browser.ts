@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { FIXTURE_SESSION_TOKEN, FIXTURE_USER } from '../tools/catalog-server/fixtures';
 
 // Debian's chromium, found on PATH or through CHROMIUM_PATH; never a downloaded one.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

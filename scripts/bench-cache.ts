@@ -1,14 +1,14 @@
 // Measures how long the persisted cache takes to restore and to persist as it
 // grows: a synthetic catalog of recordings with their presenters, series,
-// sponsors and images, written through the app's cache rules at about 1, 5 and
-// 20 MB of persisted text, then persisted and restored through the app's own
-// persistor (over a Map in place of the device store).
+// sponsors and images, written through the app's cache rules at about 1, 5, 20
+// and 50 MB of persisted text, then persisted and restored through the app's
+// own persistor (over a Map in place of the device store).
 //
-//   npx tsx scripts/bench-cache.ts [sizes in MB, default 1 5 20]
+//   npx tsx scripts/bench-cache.ts [sizes in MB, default 1 5 20 50]
 //
-// It prints, per size, the median of a few rounds: the restore time, the
-// persist time, and the restore time divided by a bare JSON.parse of the same
-// text. The aim is a restore within 3× of that parse.
+// It prints, per size, the median (min–max) of a few rounds: the restore time,
+// the persist time, a bare JSON.parse of the same text, and the restore time
+// divided by that parse, beside the goal: a restore within 1.5× of the parse.
 import { performance } from 'node:perf_hooks';
 
 import { gql } from '@apollo/client';
@@ -23,6 +23,8 @@ import {
 } from '../src/core/graphql/persistor';
 
 const ROUNDS = 5;
+/** A restore may cost at most this many bare parses of the same text. */
+const GOAL_RATIO = 1.5;
 const PAGE = 200;
 
 // The shape of the app's recording cards: a recording with its artwork, its
@@ -228,10 +230,14 @@ function bench(megabytes: number): void {
   const mb = (text.length / 1024 / 1024).toFixed(1);
   const entities = Object.keys(check.extract()).length;
   const ratio = median(restore) / median(parse);
+  const ratios = restore.map((value, round) => value / parse[round]!);
+  const spread = (values: number[]): string =>
+    `${median(values).toFixed(1).padStart(7)} ms (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
   console.log(
     `${mb.padStart(5)} MB  ${String(recordings).padStart(6)} recordings  ${String(entities).padStart(6)} records  ` +
-      `restore ${median(restore).toFixed(1).padStart(7)} ms  persist ${median(persist).toFixed(1).padStart(7)} ms  ` +
-      `JSON.parse ${median(parse).toFixed(1).padStart(7)} ms  restore/parse ${ratio.toFixed(2)}${ratio > 3 ? '  (over 3×)' : ''}`,
+      `restore ${spread(restore)}  persist ${spread(persist)}  JSON.parse ${spread(parse)}  ` +
+      `restore/parse ${ratio.toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})` +
+      `  goal ≤ ${GOAL_RATIO} — ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
   );
 }
 
@@ -239,4 +245,4 @@ const sizes = process.argv
   .slice(2)
   .map(Number)
   .filter((size) => size > 0);
-for (const size of sizes.length > 0 ? sizes : [1, 5, 20]) bench(size);
+for (const size of sizes.length > 0 ? sizes : [1, 5, 20, 50]) bench(size);

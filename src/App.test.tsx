@@ -314,6 +314,22 @@ describe('the start-up prefetch', () => {
   });
 });
 
+describe('the start-up prefetch on a shared link', () => {
+  test.each([
+    ['a recording', 'https://www.ondravel.org/en/teachings/7', []],
+    ['the app root', 'https://www.ondravel.org/en', ['GetDiscover', 'GetBrowseList']],
+    ['a tab root', 'https://www.ondravel.org/en/discover', ['GetDiscover', 'GetBrowseList']],
+  ])('opened on %s, sends %j', async (_, url, expected) => {
+    await start(url);
+    await advance(0);
+    await act(async () => undefined);
+    const prefetched = sent
+      .map((operation) => operation.operationName)
+      .filter((name) => name === 'GetDiscover' || name === 'GetBrowseList');
+    expect(prefetched).toEqual(expected);
+  });
+});
+
 describe('the analytics user id', () => {
   test.each([
     ['a user kept from an earlier run', { sessionToken: 'token', userId: 7 }, ['7']],

@@ -10,7 +10,7 @@ import type { Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ import { DownloadContextProvider } from './core/downloads/DownloadContext';
 import { log } from './core/log';
 import { setDocumentLanguage } from './core/navigation/documentLanguage';
 import { documentTitle } from './core/navigation/documentTitle';
-import { linking } from './core/navigation/linking';
+import { LINK_PREFIXES, linking, resolveLinkPath } from './core/navigation/linking';
 import { navigationRef } from './core/navigation/navigationRef';
 import { PreAppNavigator } from './core/navigation/screens';
 import { PlaybackContextProvider } from './core/playback/context';
@@ -46,29 +46,55 @@ setDocumentLanguage(locale);
 /** From navigation being ready to hiding the boot splash. */
 export const BOOT_SPLASH_DELAY_MS = 500;
 
+/** Whether this start was opened on a page's address (a shared link), not on the app's root. */
+async function opensOnPage(): Promise<boolean> {
+  const url = await Linking.getInitialURL();
+  if (!url) return false;
+  const prefix = LINK_PREFIXES.find((candidate) => url.startsWith(candidate));
+  let path: string;
+  try {
+    // The web hands over its own address, whatever host serves the app.
+    path = prefix ? url.slice(prefix.length) : new URL(url).pathname;
+  } catch {
+    return false;
+  }
+  return resolveLinkPath(path)?.kind === 'screen';
+}
+
 /**
  * Sends Discover's and Browse's first documents into the cache once the first
  * render is done, and again whenever their variables change, with exactly the
- * variables those screens ask with. Failures are the screens' to meet.
+ * variables those screens ask with. Failures are the screens' to meet. A start
+ * on a shared link sends none: the linked page comes first, and each tab's
+ * first page asks for its own when it is first shown.
  */
 function useStartupPrefetch(client: ApolloClient): void {
   const language = useReactiveVar(contentLanguage);
   const hasUser = useReactiveVar(user) !== null;
+  const linked = useRef<Promise<boolean> | undefined>(undefined);
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
-      const variables = { language, hasUser };
-      client.query({ query: GetDiscoverDocument, variables }).catch((error: unknown) => {
-        log('e', error);
-      });
-      // Browse declares only `language`; the extra entry plays no part in it.
-      const browseVariables = variables as GetBrowseListQueryVariables;
-      client
-        .query({ query: GetBrowseListDocument, variables: browseVariables })
-        .catch((error: unknown) => {
+      linked.current ??= opensOnPage().catch(() => false);
+      void linked.current.then((opensPage) => {
+        if (!live || opensPage) return;
+        const variables = { language, hasUser };
+        client.query({ query: GetDiscoverDocument, variables }).catch((error: unknown) => {
           log('e', error);
         });
+        // Browse declares only `language`; the extra entry plays no part in it.
+        const browseVariables = variables as GetBrowseListQueryVariables;
+        client
+          .query({ query: GetBrowseListDocument, variables: browseVariables })
+          .catch((error: unknown) => {
+            log('e', error);
+          });
+      });
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [client, language, hasUser]);
 }
 

@@ -1,12 +1,12 @@
-import {
-  Kind,
-  parse,
-  type DefinitionNode,
-  type DocumentNode,
-  type FragmentDefinitionNode,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
+import type {
+  DefinitionNode,
+  DocumentNode,
+  FragmentDefinitionNode,
+  OperationDefinitionNode,
+  SelectionSetNode,
 } from 'graphql';
+import { Kind } from 'graphql/language/kinds';
+import { parse } from 'graphql/language/parser';
 import type { TypedDocumentNode } from '@apollo/client';
 
 // Documents are parsed once, when this module graph loads. A fragment document

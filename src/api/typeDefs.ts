@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse } from 'graphql/language/parser';
 
 // Download state lives in the normalised cache beside the server's data and is
 // persisted with it. Nothing here is ever asked of the server; the cache's type

@@ -4,7 +4,8 @@
 // start: a null edge, a null node, a node without its id, or a node whose text
 // field holds an object is skipped, never drawn, so one bad entry costs one
 // card and not the page.
-import { Kind, type DocumentNode, type SelectionSetNode } from 'graphql';
+import type { DocumentNode, SelectionSetNode } from 'graphql';
+import { Kind } from 'graphql/language/kinds';
 
 import * as api from '../api';
 

@@ -4,7 +4,8 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+import { Kind } from 'graphql/language/kinds';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 

@@ -1,4 +1,5 @@
-// The app's two font families ship with it, one file per face.
+// The app's two font families ship with it: one TTF per face on the phones
+// (fontFiles.ts), WOFF2 files on the web (fontFiles.web.ts).
 //
 // The sans family is Inter. The serif family keeps the theme's name ("IvyJournal")
 // so every style refers to the role, not to a file; its faces are Source Serif 4,
@@ -9,20 +10,13 @@
 // pick a bold file from `fontWeight` under a single custom family name, they
 // embolden the regular face instead. So styles keep saying family + weight, and
 // the text components turn that pair into the face's own name (`withFontFace`).
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
-import { SourceSerif4_400Regular_Italic } from '@expo-google-fonts/source-serif-4/400Regular_Italic';
-import { SourceSerif4_700Bold } from '@expo-google-fonts/source-serif-4/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { FACES } from './fontFaces';
+import { FONT_FILES, loadFontFiles } from './fontFiles';
 import { logError } from './log';
-import { FONTS } from './theme';
+
+export { FONT_FILES };
 
 /**
  * Largest enlargement of text by the system's font-size setting. Every text and
@@ -30,48 +24,6 @@ import { FONTS } from './theme';
  * function components, which Text and TextInput now are.
  */
 export const MAX_FONT_SIZE_MULTIPLIER = 1.4;
-
-type FaceSet = {
-  /** weight → registered face name */
-  upright: Readonly<Record<number, string>>;
-  italic: Readonly<Record<number, string>>;
-};
-
-const faceName = (family: string, suffix: string): string =>
-  suffix ? `${family}-${suffix}` : family;
-
-// The regular upright face is registered under the bare family name, so a style
-// that names only the family still finds a face.
-const FACES: Readonly<Record<string, FaceSet>> = {
-  [FONTS.SANS]: {
-    upright: {
-      300: faceName(FONTS.SANS, 'Light'),
-      400: faceName(FONTS.SANS, ''),
-      600: faceName(FONTS.SANS, 'SemiBold'),
-      700: faceName(FONTS.SANS, 'Bold'),
-    },
-    italic: { 400: faceName(FONTS.SANS, 'Italic') },
-  },
-  [FONTS.SERIF]: {
-    upright: {
-      400: faceName(FONTS.SERIF, ''),
-      700: faceName(FONTS.SERIF, 'Bold'),
-    },
-    italic: { 400: faceName(FONTS.SERIF, 'Italic') },
-  },
-};
-
-/** Face name → bundled file, as expo-font takes it. */
-export const FONT_FILES: Readonly<Record<string, number>> = {
-  [FACES[FONTS.SANS].upright[300]]: Inter_300Light,
-  [FACES[FONTS.SANS].upright[400]]: Inter_400Regular,
-  [FACES[FONTS.SANS].upright[600]]: Inter_600SemiBold,
-  [FACES[FONTS.SANS].upright[700]]: Inter_700Bold,
-  [FACES[FONTS.SANS].italic[400]]: Inter_400Regular_Italic,
-  [FACES[FONTS.SERIF].upright[400]]: SourceSerif4_400Regular,
-  [FACES[FONTS.SERIF].upright[700]]: SourceSerif4_700Bold,
-  [FACES[FONTS.SERIF].italic[400]]: SourceSerif4_400Regular_Italic,
-};
 
 const NAMED_WEIGHTS: Readonly<Record<string, number>> = {
   thin: 100,
@@ -152,20 +104,14 @@ export function withFontFace<S extends TextStyle>(style: StyleProp<S>): StylePro
   return override ? [style, override as S] : style;
 }
 
-/** Loads every face; never rejects, so a start-up goes on with system fonts. */
+/**
+ * Loads the faces a start waits for (every face on the phones, the first
+ * screen's on the web); never rejects, so a start-up goes on with system fonts.
+ */
 export async function loadAppFonts(): Promise<void> {
   try {
-    await loadAsync(FONT_FILES);
+    await loadFontFiles();
   } catch (error) {
     logError('Unable to load fonts', error);
   }
-}
-
-/** True once the faces are loaded, or once loading has failed (system fonts then). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  useEffect(() => {
-    if (error) logError('Unable to load fonts', error);
-  }, [error]);
-  return loaded || error !== null;
 }

@@ -4,6 +4,7 @@
 import type { ImageRequireSource, TextStyle } from 'react-native';
 
 import type { RecordingContentType, SequenceContentType } from '../api/enums';
+import { FONTS } from './fontFaces';
 
 /** The palette. `_B` is a content kind's body colour, `_H` its heading (hat) colour. */
 export const COLORS = {
@@ -75,7 +76,7 @@ export const SHADOW_COLOR = '#000';
 export const BACKDROP_EFFECTIVE_COLOR = '#999FA3';
 export const TRANSPARENT = 'transparent';
 
-export const FONTS = { SANS: 'Inter', SERIF: 'IvyJournal' } as const;
+export { FONTS };
 
 /** Milliseconds. */
 export const ANIMATION_DURATION = { Quick: 150, Medium: 300, Long: 600 } as const;

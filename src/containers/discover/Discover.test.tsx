@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, SectionList as KitSectionList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -90,7 +90,13 @@ function RouteName({ route }: { route: { name: string; params?: object } }): Rea
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-async function showDiscover(wire: Wire, storage = mapStorage(), timeoutMs?: number) {
+async function showDiscover(
+  wire: Wire,
+  storage = mapStorage(),
+  timeoutMs?: number,
+  /** Routes stacked over Discover at the start, as a shared link lands. */
+  over: readonly (typeof LEADS_TO)[number][] = [],
+) {
   const client = await makeGraphQLClient({
     storage,
     timeoutMs,
@@ -105,7 +111,17 @@ async function showDiscover(wire: Wire, storage = mapStorage(), timeoutMs?: numb
         <ApolloProvider client={client}>
           <UserContextProvider>
             <ContentLanguageContextProvider>
-              <NavigationContainer ref={navigation}>
+              <NavigationContainer
+                ref={navigation}
+                initialState={
+                  over.length > 0
+                    ? {
+                        index: over.length,
+                        routes: [{ name: 'Discover' }, ...over.map((name) => ({ name }))],
+                      }
+                    : undefined
+                }
+              >
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                   <Stack.Screen name="Discover" component={Discover} />
                   {LEADS_TO.map((name) => (
@@ -122,6 +138,22 @@ async function showDiscover(wire: Wire, storage = mapStorage(), timeoutMs?: numb
   await settle();
   return { navigation };
 }
+
+test('under a page a shared link opened, Discover asks and draws nothing until it is shown', async () => {
+  const wire = makeWire();
+  const { navigation } = await showDiscover(wire, mapStorage(), undefined, ['RecentTeachings']);
+  expect(screen.getByText('at RecentTeachings null')).toBeTruthy();
+  expect(wire.names()).toEqual([]);
+  expect(screen.queryByTestId('loading-card')).toBeNull();
+  expect(screen.queryByTestId('horizontal-list-slot')).toBeNull();
+
+  act(() => navigation.goBack());
+  await settle();
+  expect([...wire.names()].sort()).toEqual(['GetDiscover', 'GetDiscoverLazy']);
+  await waitFor(() =>
+    expect(screen.getAllByTestId('horizontal-list-slot').length).toBeGreaterThan(0),
+  );
+});
 
 /**
  * The list only draws what fits its window; laying it out as very tall, a few

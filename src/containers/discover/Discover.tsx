@@ -17,6 +17,7 @@ import {
   type AnySectionListSection,
   type SectionListHandle,
 } from '../../components/SectionList';
+import { useShownOnce } from '../../core/navigation/useShownOnce';
 import { useContentLanguageContext } from '../../core/state/contentLanguage';
 import { useUserContext } from '../../core/state/user';
 import { COLORS } from '../../core/theme';
@@ -37,17 +38,21 @@ function DownloadedRecordingCard({ recording }: DownloadedRecordingCardProps): R
 export function Discover(): React.JSX.Element {
   const { language } = useContentLanguageContext();
   const hasUser = useUserContext().user() !== null;
+  // Under a page a shared link opened, nothing is asked for until Discover shows.
+  const shown = useShownOnce();
 
   // Sent together: the second does not wait for the first's answer.
   const retried = useRetriedQueryOptions();
   const first = useQuery(GetDiscoverDocument, {
     variables: { language, hasUser },
     notifyOnNetworkStatusChange: true,
+    skip: !shown,
     ...retried,
   });
   const lazy = useQuery(GetDiscoverLazyDocument, {
     variables: { language },
     notifyOnNetworkStatusChange: true,
+    skip: !shown,
     ...retried,
   });
   const donation = useDonationRule();
@@ -85,7 +90,7 @@ export function Discover(): React.JSX.Element {
     [firstData, lazyData, donation.shown, donation.hide],
   );
 
-  const failed = !!first.error || (!first.loading && !firstData);
+  const failed = shown && (!!first.error || (!first.loading && !firstData));
   if (failed) {
     return (
       <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.WHITE}>
@@ -95,8 +100,9 @@ export function Discover(): React.JSX.Element {
     );
   }
 
-  const shown: readonly AnySectionListSection[] =
-    sections ?? (first.loading && !firstReloading ? loadingSections : NO_SECTIONS);
+  const drawn: readonly AnySectionListSection[] = !shown
+    ? NO_SECTIONS
+    : (sections ?? (first.loading && !firstReloading ? loadingSections : NO_SECTIONS));
 
   return (
     <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.WHITE}>
@@ -105,7 +111,7 @@ export function Discover(): React.JSX.Element {
         scrollRef={listRef}
         backgroundColor={COLORS.WHITE}
         padComponents={false}
-        sections={shown}
+        sections={drawn}
         refresh={{ loading: first.loading || firstReloading || lazyReloading, refresh }}
         style={styles.list}
         testID="discover-list"

@@ -133,4 +133,28 @@ describe('cache persistence', () => {
     const storage = mapStorage(new Map([[CACHE_STORAGE_KEY, text]]));
     expect(() => restoreCache(makeCache(), storage)).toThrow();
   });
+
+  test('a snapshot is taken whole: its entities as stored, its extra roots kept through a collection', () => {
+    const snapshot = {
+      ROOT_QUERY: { __typename: 'Query', recording: { __ref: 'Recording:1' } },
+      'Recording:1': { __typename: 'Recording', id: '1', title: 'Kept' },
+      'Recording:2': { __typename: 'Recording', id: '2', title: 'Retained' },
+      'Recording:3': { __typename: 'Recording', id: '3', title: 'Unreachable' },
+      __META: { extraRootIds: ['Recording:2'] },
+    };
+    const storage = mapStorage(new Map([[CACHE_STORAGE_KEY, JSON.stringify(snapshot)]]));
+    const cache = makeCache();
+    const restore = jest.spyOn(cache, 'restore');
+    expect(restoreCache(cache, storage)).toBe(true);
+    // Emptied once, never merged entity by entity.
+    expect(restore.mock.calls).toEqual([[{}]]);
+    expect(cache.extract()).toEqual(snapshot);
+    cache.gc();
+    expect(Object.keys(cache.extract()).sort()).toEqual([
+      'ROOT_QUERY',
+      'Recording:1',
+      'Recording:2',
+      '__META',
+    ]);
+  });
 });

@@ -65,7 +65,43 @@ export function restoreCache(
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new Error('The persisted cache is not a cache snapshot');
   }
-  cache.restore(data as NormalizedCacheObject);
+  if (!takeWhole(cache, data as NormalizedCacheObject))
+    cache.restore(data as NormalizedCacheObject);
+  return true;
+}
+
+/** The cache's own store of entities, as far as a whole restore needs it. */
+type RootStore = {
+  data: Record<string, unknown>;
+  retain(rootId: string): number;
+  hasScalarConfig?: () => boolean;
+};
+
+/**
+ * Hands the parsed snapshot to an emptied cache as its store, the object itself.
+ * The cache's own restore merges it entity by entity into a fresh store (the
+ * same objects, with a change notice per field that nothing can be listening
+ * to yet), which costs about what parsing the text did. False, and nothing
+ * taken, where the cache is not one that can take it whole: one that converts
+ * scalars on the way in, or whose store is not as expected.
+ */
+function takeWhole(cache: InMemoryCache, snapshot: NormalizedCacheObject): boolean {
+  cache.restore({});
+  const store = (cache as unknown as { data?: Partial<RootStore> }).data;
+  if (
+    !store ||
+    typeof store.data !== 'object' ||
+    store.data === null ||
+    Object.keys(store.data).length > 0 ||
+    typeof store.retain !== 'function' ||
+    store.hasScalarConfig?.() !== false
+  ) {
+    return false;
+  }
+  const { __META: meta } = snapshot;
+  delete snapshot.__META;
+  store.data = snapshot;
+  meta?.extraRootIds.forEach((rootId) => store.retain!(rootId));
   return true;
 }
 

@@ -64,3 +64,76 @@ test('on the web a failure reported as the error state reaches the error listene
     expect(errors).toEqual([{ code: '1001', message: 'Bad HTTP status' }]);
   });
 });
+
+type PlayerModule = typeof import('./player');
+
+/** A player module loaded afresh, over a stand-in of its own, before any set-up. */
+function freshPlayer(): { player: PlayerModule; model: FakeMediaPlayer } {
+  let loaded: { player: PlayerModule; model: FakeMediaPlayer } | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const player = require('./player') as PlayerModule;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const library = require('react-native-track-player') as { __fakePlayer: FakeMediaPlayer };
+    loaded = { player, model: library.__fakePlayer };
+  });
+  return loaded!;
+}
+
+const SETUP = { maxBufferSeconds: 900, spokenAudio: true };
+
+test.each(['ios', 'android'])('on %s the player is set up when the playback state asks', (os) =>
+  onPlatform(os, async () => {
+    const { player, model } = freshPlayer();
+    await player.setupMediaPlayer(SETUP);
+    expect(model.setups).toEqual([SETUP]);
+  }),
+);
+
+test('on the web an idle player answers as an empty one and sets up nothing', () =>
+  onPlatform('web', async () => {
+    const { player, model } = freshPlayer();
+    await player.setupMediaPlayer(SETUP);
+    await player.setRate(1.5);
+    await player.setVolume(0.4);
+    await player.pause();
+    await player.seekTo(30);
+    await player.resetPlayer();
+    await player.updateMediaOptions({
+      capabilities: ['play'],
+      notificationCapabilities: ['play'],
+      pauseOnInterruption: true,
+      forwardJumpSeconds: 15,
+      backwardJumpSeconds: 15,
+      progressIntervalSeconds: 5,
+    });
+    expect(await player.getProgress()).toEqual({ position: 0, duration: 0, buffered: 0 });
+    expect(await player.getActiveTrackIndex()).toBeUndefined();
+    expect(await player.getTrack(0)).toBeUndefined();
+    expect(await player.getQueue()).toEqual([]);
+    expect(await player.getVolume()).toBe(0.4);
+    expect(model.setups).toEqual([]);
+  }));
+
+test.each<[string, (player: PlayerModule) => Promise<void>]>([
+  ['a new queue', (player) => player.loadQueue(entries, 1)],
+  ['play', (player) => player.play()],
+  ['a skip', (player) => player.skip(0)],
+  ['a skip to the next entry', (player) => player.skipToNext()],
+  ['a skip to the previous entry', (player) => player.skipToPrevious()],
+])('on the web %s sets the player up once, with the rate and volume it was given', (_, call) =>
+  onPlatform('web', async () => {
+    const { player, model } = freshPlayer();
+    await player.setupMediaPlayer(SETUP);
+    await player.setRate(1.5);
+    await player.setVolume(0.4);
+    // A call on the empty queue may fail as the library's does; the set-up stands.
+    await call(player).catch(() => undefined);
+    expect(model.setups).toEqual([SETUP]);
+    await player.loadQueue(entries, 2);
+    expect(model.setups).toEqual([SETUP]);
+    expect(model.rate).toBe(1.5);
+    expect(model.volume).toBe(0.4);
+    expect(model.activeTrack?.id).toBe('c');
+  }),
+);

@@ -10,6 +10,8 @@ import TrackPlayer, {
 } from 'react-native-track-player';
 import type { AddTrack, Event as LibraryEvent, Track } from 'react-native-track-player';
 
+import { logError } from '../log';
+
 import { MediaEvents, PlayerStates } from './types';
 import type {
   Capability,
@@ -47,7 +49,19 @@ const toLibrary = (list: readonly Capability[]): LibraryCapability[] =>
 let setupSettled: Promise<void> = Promise.resolve();
 const ready = (): Promise<void> => setupSettled;
 
-export async function setupMediaPlayer(setup: MediaSetup): Promise<void> {
+// On the web the engine is the streaming library, the heaviest script the app
+// carries, and nothing streams until the first Play: its set-up waits here
+// until a call needs it. Until then the player is idle, answers as an empty
+// one does, and keeps the rate and volume it is given for the engine. A failed
+// engine set-up is logged; the call that needed it then fails as the library
+// makes it fail.
+let deferredSetup: MediaSetup | undefined;
+let engineStarted = false;
+let idleRate: number | undefined;
+let idleVolume: number | undefined;
+const idle = (): boolean => deferredSetup !== undefined;
+
+function startSetup(setup: MediaSetup): Promise<void> {
   const running = TrackPlayer.setupPlayer({
     // Interruptions reach the playback service as remote-duck events.
     autoHandleInterruptions: false,
@@ -61,6 +75,29 @@ export async function setupMediaPlayer(setup: MediaSetup): Promise<void> {
     () => undefined,
   );
   return running;
+}
+
+export async function setupMediaPlayer(setup: MediaSetup): Promise<void> {
+  if (Platform.OS !== 'web' || engineStarted) return startSetup(setup);
+  deferredSetup = setup;
+}
+
+/** Waits for a player that can stream, starting the web engine on the first need. */
+async function engine(): Promise<void> {
+  const setup = deferredSetup;
+  if (setup === undefined) return ready();
+  deferredSetup = undefined;
+  engineStarted = true;
+  try {
+    await startSetup(setup);
+  } catch (error) {
+    logError('The media player could not be set up', error);
+    return;
+  }
+  if (idleRate !== undefined) await TrackPlayer.setRate(idleRate);
+  if (idleVolume !== undefined) await TrackPlayer.setVolume(idleVolume);
+  idleRate = undefined;
+  idleVolume = undefined;
 }
 
 export async function updateMediaOptions(options: MediaOptions): Promise<void> {
@@ -81,6 +118,7 @@ export function registerMediaService(start: () => Promise<void>): void {
 }
 
 export async function resetPlayer(): Promise<void> {
+  if (idle()) return;
   await ready();
   return TrackPlayer.reset();
 }
@@ -94,8 +132,8 @@ const toLibraryTracks = (tracks: readonly MediaTrack[]): AddTrack[] =>
  * entry on the way.
  */
 export async function loadQueue(tracks: readonly MediaTrack[], startIndex: number): Promise<void> {
-  await ready();
   if (tracks.length === 0) return;
+  await engine();
   const start = Math.min(Math.max(0, startIndex), tracks.length - 1);
   if (Platform.OS === 'web') {
     // The web player loads nothing on a queue replacement and keeps no index
@@ -136,11 +174,13 @@ export async function getQueue(): Promise<MediaTrack[]> {
 }
 
 export async function getTrack(index: number): Promise<MediaTrack | undefined> {
+  if (idle()) return undefined;
   await ready();
   return asMediaTrack(await TrackPlayer.getTrack(index));
 }
 
 export async function getActiveTrackIndex(): Promise<number | undefined> {
+  if (idle()) return undefined;
   await ready();
   const index = await TrackPlayer.getActiveTrackIndex();
   return typeof index === 'number' ? index : undefined;
@@ -150,47 +190,61 @@ const loading = (call: Promise<void>): Promise<void> =>
   Platform.OS === 'web' ? webLoad(call) : call;
 
 export async function skip(index: number): Promise<void> {
-  await ready();
+  await engine();
   return loading(TrackPlayer.skip(index));
 }
 
 export async function skipToNext(): Promise<void> {
-  await ready();
+  await engine();
   return loading(TrackPlayer.skipToNext());
 }
 
 export async function skipToPrevious(): Promise<void> {
-  await ready();
+  await engine();
   return loading(TrackPlayer.skipToPrevious());
 }
 
 export async function play(): Promise<void> {
-  await ready();
+  await engine();
   return TrackPlayer.play();
 }
 
 export async function pause(): Promise<void> {
+  // Nothing is loaded in an idle player.
+  if (idle()) return;
   await ready();
   return TrackPlayer.pause();
 }
 
 export async function seekTo(seconds: number): Promise<void> {
+  // Nothing is loaded in an idle player.
+  if (idle()) return;
   await ready();
   return TrackPlayer.seekTo(seconds);
 }
 
 export async function setRate(rate: number): Promise<void> {
+  if (idle()) {
+    idleRate = rate;
+    return;
+  }
   await ready();
   return TrackPlayer.setRate(rate);
 }
 
 /** The player's own output level, 0 to 1 (on the web, the media element's volume). */
 export async function setVolume(level: number): Promise<void> {
+  const clamped = Math.min(1, Math.max(0, level));
+  if (idle()) {
+    idleVolume = clamped;
+    return;
+  }
   await ready();
-  return TrackPlayer.setVolume(Math.min(1, Math.max(0, level)));
+  return TrackPlayer.setVolume(clamped);
 }
 
 export async function getVolume(): Promise<number> {
+  if (idle()) return idleVolume ?? 1;
   await ready();
   const level = await TrackPlayer.getVolume();
   return typeof level === 'number' && Number.isFinite(level) ? level : 1;
@@ -205,6 +259,7 @@ const finiteOrZero = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export async function getProgress(): Promise<MediaProgress> {
+  if (idle()) return { position: 0, duration: 0, buffered: 0 };
   await ready();
   const progress = await TrackPlayer.getProgress();
   return {

@@ -1,137 +1,175 @@
 // The app's screens by route name. A screen is added here, and only here: every
-// navigator declares exactly the routes this record has a screen for.
-import { BibleBookDetail } from '../../containers/bible/BibleBookDetail';
-import { BibleVersionDetail } from '../../containers/bible/BibleVersionDetail';
-import { VersionsList } from '../../containers/bible/VersionsList';
-import { BlogPostRoute } from '../../containers/blog/BlogPost';
-import { BlogList } from '../../containers/blog/BlogList';
-import { DiscoverCollections } from '../../containers/browse/DiscoverCollections';
-import { CollectionDetailRoute } from '../../containers/details/CollectionDetail';
-import { PersonDetailRoute } from '../../containers/details/PersonDetail';
-import { PlaylistDetailRoute } from '../../containers/details/PlaylistDetail';
-import { SequenceDetailRoute } from '../../containers/details/SequenceDetail';
-import { SponsorDetailRoute } from '../../containers/details/SponsorDetail';
-import { TopicDetailRoute } from '../../containers/details/TopicDetail';
-import { PlayerNavigator } from '../../containers/player/PlayerNavigator';
-import {
-  AudiobookList,
-  CollectionList,
-  MusicList,
-  SeriesList,
-  StorySeasonList,
-  TopicList,
-} from '../../containers/lists/entityLists';
-import { PersonList } from '../../containers/lists/letters/PersonList';
-import { SponsorList } from '../../containers/lists/letters/SponsorList';
-import { RecentTeachings } from '../../containers/lists/RecentTeachings';
-import { RecordingTrendingList } from '../../containers/lists/RecordingTrendingList';
+// navigator declares exactly the routes this record has a screen for. The first
+// road (Discover, the first-run pages and sign-in) is drawn from the start
+// bundle; every other screen loads when first opened (lazyScreen).
+import { Discover } from '../../containers/discover/Discover';
 import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
-import { About } from '../../containers/about/About';
-import { SpiritOfOD } from '../../containers/about/SpiritOfOD';
-import { Contact } from '../../containers/contact/Contact';
-import { TestimonialSubmit } from '../../containers/contact/TestimonialSubmit';
-import { ContactSuccess, TestimonialSubmitSuccess } from '../../containers/contact/ThankYou';
-import { Discover } from '../../containers/discover/Discover';
-import { LibraryNavigator } from '../../containers/library/LibraryNavigator';
 import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
 import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
-import { RecordingDetailRoute } from '../../containers/recording/RecordingDetail';
-import { RecordingTranscriptRoute } from '../../containers/recording/RecordingTranscript';
-import { Menu } from '../../containers/menus/Menu';
-import { MenuMore } from '../../containers/menus/MenuMore';
-import { MenuStory } from '../../containers/menus/MenuStory';
-import { TestimonialList } from '../../containers/testimonies/TestimonialList';
-import { Menu as AccountMenu } from '../../containers/settings/Menu';
-import { ProfileDelete } from '../../containers/settings/profile/delete/ProfileDelete';
-import { SettingsProfile } from '../../containers/settings/profile/SettingsProfile';
-import { SettingsPreferences } from '../../containers/settings/SettingsPreferences';
-import { Search } from '../../containers/search/Search';
-import {
-  SearchConferences,
-  SearchPersons,
-  SearchSequences,
-  SearchSponsors,
-  SearchTeachings,
-} from '../../containers/search/searchKinds';
-import {
-  CollectionPersons,
-  CollectionRecordings,
-  CollectionSequences,
-  PersonAppears,
-  PersonRecent,
-  PersonSequences,
-  PersonTop,
-  SponsorCollections,
-  SponsorRecordings,
-  SponsorSequences,
-} from '../../containers/pivots/pivotRoutes';
 import { buildNavigators } from './buildNavigators';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './registry';
 
 export const SCREENS: ScreenRegistry = {
   Discover,
-  RecordingDetail: RecordingDetailRoute,
-  RecordingTranscript: RecordingTranscriptRoute,
-  BiblesList: VersionsList,
-  BibleVersion: BibleVersionDetail,
-  BibleBook: BibleBookDetail,
-  DiscoverCollections,
-  RecentTeachings,
-  RecordingTrendingList,
-  AudiobooksList: AudiobookList,
-  Blog: BlogList,
-  CollectionList,
-  MusicList,
-  PersonList,
-  SeriesList,
-  SponsorList,
-  StorySeasonList,
-  TopicList,
-  SequenceDetail: SequenceDetailRoute,
-  CollectionDetail: CollectionDetailRoute,
-  PlaylistDetail: PlaylistDetailRoute,
-  TopicDetail: TopicDetailRoute,
-  BlogPost: BlogPostRoute,
-  Search,
-  SearchCollections: SearchConferences,
-  SearchPersons,
-  SearchSequences,
-  SearchSponsors,
-  SearchTeachings,
-  Initial: LibraryNavigator,
-  Player: PlayerNavigator,
+  RecordingDetail: lazyScreen(() =>
+    import('../../containers/recording/RecordingDetail').then((m) => m.RecordingDetailRoute),
+  ),
+  RecordingTranscript: lazyScreen(() =>
+    import('../../containers/recording/RecordingTranscript').then(
+      (m) => m.RecordingTranscriptRoute,
+    ),
+  ),
+  BiblesList: lazyScreen(() =>
+    import('../../containers/bible/VersionsList').then((m) => m.VersionsList),
+  ),
+  BibleVersion: lazyScreen(() =>
+    import('../../containers/bible/BibleVersionDetail').then((m) => m.BibleVersionDetail),
+  ),
+  BibleBook: lazyScreen(() =>
+    import('../../containers/bible/BibleBookDetail').then((m) => m.BibleBookDetail),
+  ),
+  DiscoverCollections: lazyScreen(() =>
+    import('../../containers/browse/DiscoverCollections').then((m) => m.DiscoverCollections),
+  ),
+  RecentTeachings: lazyScreen(() =>
+    import('../../containers/lists/RecentTeachings').then((m) => m.RecentTeachings),
+  ),
+  RecordingTrendingList: lazyScreen(() =>
+    import('../../containers/lists/RecordingTrendingList').then((m) => m.RecordingTrendingList),
+  ),
+  AudiobooksList: lazyScreen(() =>
+    import('../../containers/lists/entityLists').then((m) => m.AudiobookList),
+  ),
+  Blog: lazyScreen(() => import('../../containers/blog/BlogList').then((m) => m.BlogList)),
+  CollectionList: lazyScreen(() =>
+    import('../../containers/lists/entityLists').then((m) => m.CollectionList),
+  ),
+  MusicList: lazyScreen(() =>
+    import('../../containers/lists/entityLists').then((m) => m.MusicList),
+  ),
+  PersonList: lazyScreen(() =>
+    import('../../containers/lists/letters/PersonList').then((m) => m.PersonList),
+  ),
+  SeriesList: lazyScreen(() =>
+    import('../../containers/lists/entityLists').then((m) => m.SeriesList),
+  ),
+  SponsorList: lazyScreen(() =>
+    import('../../containers/lists/letters/SponsorList').then((m) => m.SponsorList),
+  ),
+  StorySeasonList: lazyScreen(() =>
+    import('../../containers/lists/entityLists').then((m) => m.StorySeasonList),
+  ),
+  TopicList: lazyScreen(() =>
+    import('../../containers/lists/entityLists').then((m) => m.TopicList),
+  ),
+  SequenceDetail: lazyScreen(() =>
+    import('../../containers/details/SequenceDetail').then((m) => m.SequenceDetailRoute),
+  ),
+  CollectionDetail: lazyScreen(() =>
+    import('../../containers/details/CollectionDetail').then((m) => m.CollectionDetailRoute),
+  ),
+  PlaylistDetail: lazyScreen(() =>
+    import('../../containers/details/PlaylistDetail').then((m) => m.PlaylistDetailRoute),
+  ),
+  TopicDetail: lazyScreen(() =>
+    import('../../containers/details/TopicDetail').then((m) => m.TopicDetailRoute),
+  ),
+  BlogPost: lazyScreen(() => import('../../containers/blog/BlogPost').then((m) => m.BlogPostRoute)),
+  Search: lazyScreen(() => import('../../containers/search/Search').then((m) => m.Search)),
+  SearchCollections: lazyScreen(() =>
+    import('../../containers/search/searchKinds').then((m) => m.SearchConferences),
+  ),
+  SearchPersons: lazyScreen(() =>
+    import('../../containers/search/searchKinds').then((m) => m.SearchPersons),
+  ),
+  SearchSequences: lazyScreen(() =>
+    import('../../containers/search/searchKinds').then((m) => m.SearchSequences),
+  ),
+  SearchSponsors: lazyScreen(() =>
+    import('../../containers/search/searchKinds').then((m) => m.SearchSponsors),
+  ),
+  SearchTeachings: lazyScreen(() =>
+    import('../../containers/search/searchKinds').then((m) => m.SearchTeachings),
+  ),
+  Initial: lazyScreen(() =>
+    import('../../containers/library/LibraryNavigator').then((m) => m.LibraryNavigator),
+  ),
+  Player: lazyScreen(() =>
+    import('../../containers/player/PlayerNavigator').then((m) => m.PlayerNavigator),
+  ),
   PreLogin: Login,
   Login,
   LoginPrompt,
   OnboardingIntro,
   OnboardingSettings,
-  Menu,
-  Settings: AccountMenu,
-  SettingsPreferences,
-  SettingsProfile,
-  ProfileDeletePrompt: ProfileDelete,
-  PersonDetail: PersonDetailRoute,
-  SponsorDetail: SponsorDetailRoute,
-  CollectionPersons,
-  CollectionRecordings,
-  CollectionSequences,
-  PersonAppears,
-  PersonRecent,
-  PersonSequences,
-  PersonTop,
-  SponsorCollections,
-  SponsorRecordings,
-  SponsorSequences,
-  MenuStory,
-  MenuMore,
-  About,
-  SpiritOfOD,
-  Contact,
-  ContactSuccess,
-  TestimonialList,
-  TestimonialSubmit,
-  TestimonialSubmitSuccess,
+  Menu: lazyScreen(() => import('../../containers/menus/Menu').then((m) => m.Menu)),
+  Settings: lazyScreen(() => import('../../containers/settings/Menu').then((m) => m.Menu)),
+  SettingsPreferences: lazyScreen(() =>
+    import('../../containers/settings/SettingsPreferences').then((m) => m.SettingsPreferences),
+  ),
+  SettingsProfile: lazyScreen(() =>
+    import('../../containers/settings/profile/SettingsProfile').then((m) => m.SettingsProfile),
+  ),
+  ProfileDeletePrompt: lazyScreen(() =>
+    import('../../containers/settings/profile/delete/ProfileDelete').then((m) => m.ProfileDelete),
+  ),
+  PersonDetail: lazyScreen(() =>
+    import('../../containers/details/PersonDetail').then((m) => m.PersonDetailRoute),
+  ),
+  SponsorDetail: lazyScreen(() =>
+    import('../../containers/details/SponsorDetail').then((m) => m.SponsorDetailRoute),
+  ),
+  CollectionPersons: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.CollectionPersons),
+  ),
+  CollectionRecordings: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.CollectionRecordings),
+  ),
+  CollectionSequences: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.CollectionSequences),
+  ),
+  PersonAppears: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.PersonAppears),
+  ),
+  PersonRecent: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.PersonRecent),
+  ),
+  PersonSequences: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.PersonSequences),
+  ),
+  PersonTop: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.PersonTop),
+  ),
+  SponsorCollections: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.SponsorCollections),
+  ),
+  SponsorRecordings: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.SponsorRecordings),
+  ),
+  SponsorSequences: lazyScreen(() =>
+    import('../../containers/pivots/pivotRoutes').then((m) => m.SponsorSequences),
+  ),
+  MenuStory: lazyScreen(() => import('../../containers/menus/MenuStory').then((m) => m.MenuStory)),
+  MenuMore: lazyScreen(() => import('../../containers/menus/MenuMore').then((m) => m.MenuMore)),
+  About: lazyScreen(() => import('../../containers/about/About').then((m) => m.About)),
+  SpiritOfOD: lazyScreen(() =>
+    import('../../containers/about/SpiritOfOD').then((m) => m.SpiritOfOD),
+  ),
+  Contact: lazyScreen(() => import('../../containers/contact/Contact').then((m) => m.Contact)),
+  ContactSuccess: lazyScreen(() =>
+    import('../../containers/contact/ThankYou').then((m) => m.ContactSuccess),
+  ),
+  TestimonialList: lazyScreen(() =>
+    import('../../containers/testimonies/TestimonialList').then((m) => m.TestimonialList),
+  ),
+  TestimonialSubmit: lazyScreen(() =>
+    import('../../containers/contact/TestimonialSubmit').then((m) => m.TestimonialSubmit),
+  ),
+  TestimonialSubmitSuccess: lazyScreen(() =>
+    import('../../containers/contact/ThankYou').then((m) => m.TestimonialSubmitSuccess),
+  ),
 };
 
 export const { PreAppNavigator, AppNavigator, TabNavigator } = buildNavigators(SCREENS);

@@ -1,0 +1,9 @@
+// The part of subset-font (a development tool with no types of its own) that
+// scripts/make-web-fonts.ts uses.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
+}
