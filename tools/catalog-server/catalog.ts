@@ -123,8 +123,8 @@ const index = <T extends { id: string }>(list: T[]): Map<string, T> =>
   new Map(list.map((entry) => [entry.id, entry]));
 
 const db = {
-  Recording: index(fx.recordings),
-  Sequence: index(fx.sequences),
+  Recording: index([...fx.recordings, ...fx.longRecordings]),
+  Sequence: index([...fx.sequences, ...fx.longSequences]),
   Collection: index(fx.collections),
   Person: index(fx.persons),
   Sponsor: index(fx.sponsors),
@@ -139,19 +139,41 @@ export const lookup = (kind: keyof typeof db, id: unknown): Item | null =>
 export const lookupAll = (kind: keyof typeof db, ids: string[]): Item[] =>
   ids.map((id) => lookup(kind, id)).filter((entity): entity is Item => entity !== null);
 
+/** Recordings grouped by `key`, each group kept in the catalog's order. */
+function groupBy(
+  list: RecordingFixture[],
+  key: (r: RecordingFixture) => string | null,
+): Map<string, RecordingFixture[]> {
+  const groups = new Map<string, RecordingFixture[]>();
+  for (const r of list) {
+    const value = key(r);
+    if (value === null) continue;
+    const group = groups.get(value);
+    if (group) group.push(r);
+    else groups.set(value, [r]);
+  }
+  return groups;
+}
+
+// A series' parts and a collection's recordings, looked up rather than found by
+// scanning every recording for each list.
+const partsBySequence = groupBy([...fx.recordings, ...fx.longRecordings], (r) => r.sequenceId);
+for (const parts of partsBySequence.values()) {
+  parts.sort((a, b) => (a.sequenceIndex ?? 0) - (b.sequenceIndex ?? 0));
+}
+const recordingsByCollection = groupBy(fx.recordings, (r) => r.collectionId);
+
 // Relations through recordings: which recordings an entity holds, who speaks in
 // them, which languages they are in.
 export function recordingsOf(entity: Item): RecordingFixture[] {
-  const id = entity.id;
+  const id = text(entity.id);
   switch (entity.__typename) {
     case 'Recording':
       return [entity as unknown as RecordingFixture];
     case 'Sequence':
-      return fx.recordings
-        .filter((r) => r.sequenceId === id)
-        .sort((a, b) => (a.sequenceIndex ?? 0) - (b.sequenceIndex ?? 0));
+      return [...(partsBySequence.get(id) ?? [])];
     case 'Collection':
-      return fx.recordings.filter((r) => r.collectionId === id);
+      return [...(recordingsByCollection.get(id) ?? [])];
     case 'Sponsor':
       return fx.recordings.filter((r) => r.sponsorId === id);
     case 'Person':
