@@ -278,6 +278,7 @@ type Order = { field: string; direction: 'ASC' | 'DESC' };
 
 export function ordered(items: Item[], orderBy: unknown): Item[] {
   const orders = (Array.isArray(orderBy) ? orderBy : orderBy ? [orderBy] : []) as Order[];
+  if (orders.length === 0) return [...items];
   return [...items].sort((a, b) => {
     for (const { field, direction } of orders) {
       const key = SORT_KEYS[field];
@@ -307,16 +308,20 @@ export function connection(all: unknown[], args: Args): Item {
     typeof args.after === 'string' ? decodeCursor(args.after) + 1 : Number(args.offset ?? 0);
   const size = typeof args.first === 'number' ? Math.max(0, args.first) : DEFAULT_PAGE_SIZE;
   const nodes = all.slice(start, start + size);
-  const edges = nodes.map((node, i) => ({ cursor: encodeCursor(start + i), node }));
+  const end = start + nodes.length;
+  // The edges are made only when asked: a list asked for its count alone (as
+  // every part of a long series asks its series') should not cost its length.
   return {
     aggregate: { count: all.length },
-    edges,
+    get edges() {
+      return nodes.map((node, i) => ({ cursor: encodeCursor(start + i), node }));
+    },
     nodes,
     pageInfo: {
       hasNextPage: start + size < all.length,
       hasPreviousPage: start > 0,
-      startCursor: edges[0]?.cursor ?? null,
-      endCursor: edges.at(-1)?.cursor ?? null,
+      startCursor: nodes.length > 0 ? encodeCursor(start) : null,
+      endCursor: nodes.length > 0 ? encodeCursor(end - 1) : null,
     },
   };
 }
