@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { LONG_SEQUENCE_IDS, longPartTitle } from '../tools/catalog-server/fixtures';
 import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The detail pages of collections, sequences and topics against the stand-in
@@ -166,6 +167,38 @@ test.each(SEQUENCES)(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test('a series of 1,500 parts opens at its first part and scrolls down to its last', async () => {
+  const { page, pageErrors } = await openApp(browser, `/en/series/${LONG_SEQUENCE_IDS[1500]}`, {
+    storage: FIRST_RUN_DONE,
+  });
+  await shown(page, 'The Long Road (1500 parts)');
+  await shown(page, '1500 Parts');
+  await visibleText(page, longPartTitle(1500, 1), true).waitFor();
+
+  // Scroll by wheel until the last part is drawn; each turn waits for the list
+  // to have drawn further before it turns again.
+  const last = visibleText(page, longPartTitle(1500, 1500), true);
+  const rows = page.getByTestId('recording-set-row').filter({ visible: true });
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 2000 && (await last.count()) === 0; turn += 1) {
+    const before = await rows.last().textContent();
+    await page.mouse.wheel(0, 2000);
+    await page
+      .waitForFunction(
+        (previous) => {
+          const drawn = [...document.querySelectorAll('[data-testid="recording-set-row"]')];
+          return drawn.at(-1)?.textContent !== previous;
+        },
+        before,
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
+  }
+  await last.waitFor();
+  await screenshot(page, 'details-4-sequence-1500-end');
+  expect(pageErrors).toEqual([]);
+});
 
 test('a topic card on Discover opens its page with its series; the summary is cut without an ellipsis', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
