@@ -9,9 +9,9 @@
 //    as the app's own links do (a history entry the navigator follows); the time
 //    runs to the first part row in the document. The longest main-thread task
 //    while it opens (until its first rows, and half a second after) is noted.
-// 2. A scripted fling to the end of the 1,500-part page: its scroller moves
-//    600 px a frame until the end; the long tasks (over 50 ms) it causes are
-//    counted, and the page must then show its last part.
+// 2. A scripted fling to the end of the 1,500-part page, once it has settled
+//    (no long task for a second): its scroller moves 600 px a frame until the
+//    last part is drawn; the long tasks (over 50 ms) it causes are counted.
 // 3. The full player opened from the mini player and closed, 10 times: after
 //    each close the garbage is collected and the DOM nodes, event listeners and
 //    JS heap in use are read (CDP), so what a closed player keeps shows.
@@ -226,6 +226,16 @@ const FLING = `(({ row, last }) => new Promise((resolve, reject) => {
   requestAnimationFrame(step);
 }))`;
 
+/** Resolves once the page has had no long task for a second: what it loads after its first rows is in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    `(() => { const t = window.__benchTasks.at(-1); return !t || performance.now() - (t.start + t.duration) > 1000; })()`,
+    undefined,
+    { polling: 100 },
+  );
+}
+
 type FlingResult = { longTasks: number; longestTask: number; frames: number; lastShown: boolean };
 
 async function fling(page: Page, length: LongLength): Promise<FlingResult> {
@@ -382,7 +392,7 @@ async function benchFling(browser: Browser, webUrl: string): Promise<void> {
   for (let run = 0; run < RUNS; run += 1) {
     const opened = await openSeries(browser, webUrl, 1500);
     try {
-      await opened.page.locator(ROW).nth(3).waitFor();
+      await settled(opened.page);
       samples.push(await fling(opened.page, 1500));
     } finally {
       await opened.context.close();
