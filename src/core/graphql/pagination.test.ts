@@ -386,6 +386,10 @@ describe('a list asked for its count alone', () => {
       }
     }
   `;
+  const countOfThree = {
+    __typename: 'RecordingConnection',
+    aggregate: { __typename: 'Aggregate', count: 3 },
+  };
   const part = (n: number) => ({
     __typename: 'RecordingEdge',
     cursor: `c${n}`,
@@ -393,25 +397,14 @@ describe('a list asked for its count alone', () => {
       __typename: 'Recording',
       id: `r${n}`,
       title: `Part ${n}`,
-      sequence: {
-        __typename: 'Sequence',
-        id: 's1',
-        recordings: {
-          __typename: 'RecordingConnection',
-          aggregate: { __typename: 'Aggregate', count: 3 },
-        },
-      },
+      sequence: { __typename: 'Sequence', id: 's1', recordings: countOfThree },
     },
   });
   const answer = {
     sequence: {
       __typename: 'Sequence',
       id: 's1',
-      recordings: {
-        __typename: 'RecordingConnection',
-        aggregate: { __typename: 'Aggregate', count: 3 },
-        edges: [part(1), part(2), part(3)],
-      },
+      recordings: { ...countOfThree, edges: [part(1), part(2), part(3)] },
     },
   };
 
