@@ -309,9 +309,11 @@ function spread(values: number[]): Spread {
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const showSpread = (s: Spread, unit = ms): string =>
   `${unit(s.min)} / ${unit(s.median)} / ${unit(s.max)}`;
-const verdict = (reached: boolean): string => (reached ? 'reached' : 'NOT reached');
+/** `null`: a figure with no goal of its own in this run (reported, or judged against another run). */
+const verdict = (reached: boolean | null): string =>
+  reached === null ? '' : reached ? 'reached' : 'NOT reached';
 
-function row(what: string, figure: string, goal: string, reached: boolean): void {
+function row(what: string, figure: string, goal: string, reached: boolean | null): void {
   process.stdout.write(
     `${what.padEnd(44)} ${figure.padEnd(34)} ${goal.padEnd(30)} ${verdict(reached)}\n`,
   );
@@ -404,8 +406,8 @@ async function benchFling(browser: Browser, webUrl: string): Promise<void> {
   row(
     'fling to the end, 1,500: tasks over 50 ms',
     showSpread(count, String),
-    '≤ 1/10 of before',
-    true,
+    '≤ 1/10 of the unchanged build',
+    null,
   );
   row(
     'fling to the end, 1,500: longest task',
@@ -413,7 +415,7 @@ async function benchFling(browser: Browser, webUrl: string): Promise<void> {
     `≤ ${GOALS.flingTaskMs} ms`,
     longest.max <= GOALS.flingTaskMs,
   );
-  row('fling to the end, 1,500: frames', showSpread(frames, String), '(reported)', true);
+  row('fling to the end, 1,500: frames', showSpread(frames, String), '(reported)', null);
   const shown = samples.every((s) => s.lastShown);
   row('fling to the end, 1,500: last part', shown ? 'shown' : 'missing', 'shown', shown);
 }
@@ -440,7 +442,7 @@ async function benchPlayer(browser: Browser, webUrl: string): Promise<void> {
     `player ×${PLAYER_CYCLES}: JS heap, 1st → last`,
     `${first.heapMb.toFixed(1)} → ${last.heapMb.toFixed(1)} MB (${perCycle('heapMb').toFixed(2)}/cycle)`,
     '(reported)',
-    true,
+    null,
   );
 }
 
