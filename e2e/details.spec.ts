@@ -176,29 +176,38 @@ test('a series of 1,500 parts opens at its first part and scrolls down to its la
   await shown(page, '1500 Parts');
   await visibleText(page, longPartTitle(1500, 1), true).waitFor();
 
-  // Scroll by wheel until the last part is drawn; each turn waits for the list
-  // to have drawn further before it turns again.
+  // Scroll to the end of what the list holds until the last part is drawn;
+  // each turn waits for the list to have grown (rows drawn, parts arrived).
+  // The list draws its rows a batch at a time as they near, so this takes a
+  // turn per batch: some 150 of them, hence the long time allowed.
   const last = visibleText(page, longPartTitle(1500, 1500), true);
-  const rows = page.getByTestId('recording-set-row').filter({ visible: true });
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 2000 && (await last.count()) === 0; turn += 1) {
-    const before = await rows.last().textContent();
-    await page.mouse.wheel(0, 2000);
-    await page
-      .waitForFunction(
-        (previous) => {
-          const drawn = [...document.querySelectorAll('[data-testid="recording-set-row"]')];
-          return drawn.at(-1)?.textContent !== previous;
-        },
-        before,
-        { timeout: 15_000 },
-      )
-      .catch(() => undefined);
+  const lastTitle = longPartTitle(1500, 1500);
+  for (let turn = 0; turn < 500 && (await last.count()) === 0; turn += 1) {
+    await page.waitForFunction(
+      ({ row, title }) => {
+        let list = document.querySelector<HTMLElement>(row);
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+          list = list.parentElement;
+        }
+        if (!list) return false;
+        const drawn = [...document.querySelectorAll(row)].some((r) =>
+          (r.textContent ?? '').includes(title),
+        );
+        const height = list.scrollHeight;
+        const state = window as unknown as { lastHeight?: number };
+        const grown = height !== state.lastHeight;
+        state.lastHeight = height;
+        list.scrollTop = height;
+        return drawn || grown;
+      },
+      { row: '[data-testid="recording-set-row"]', title: lastTitle },
+      { polling: 100 },
+    );
   }
   await last.waitFor();
   await screenshot(page, 'details-4-sequence-1500-end');
   expect(pageErrors).toEqual([]);
-});
+}, 180_000);
 
 test('a topic card on Discover opens its page with its series; the summary is cut without an ellipsis', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
