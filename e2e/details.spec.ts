@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { LONG_SEQUENCE_IDS, longPartTitle } from '../tools/catalog-server/fixtures';
 import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The detail pages of collections, sequences and topics against the stand-in
@@ -166,6 +167,47 @@ test.each(SEQUENCES)(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test('a series of 1,500 parts opens at its first part and scrolls down to its last', async () => {
+  const { page, pageErrors } = await openApp(browser, `/en/series/${LONG_SEQUENCE_IDS[1500]}`, {
+    storage: FIRST_RUN_DONE,
+  });
+  await shown(page, 'The Long Road (1500 parts)');
+  await shown(page, '1500 Parts');
+  await visibleText(page, longPartTitle(1500, 1), true).waitFor();
+
+  // Scroll to the end of what the list holds until the last part is drawn;
+  // each turn waits for the list to have grown (rows drawn, parts arrived).
+  // The list draws its rows a batch at a time as they near, so this takes a
+  // turn per batch: some 150 of them, hence the long time allowed.
+  const last = visibleText(page, longPartTitle(1500, 1500), true);
+  const lastTitle = longPartTitle(1500, 1500);
+  for (let turn = 0; turn < 500 && (await last.count()) === 0; turn += 1) {
+    await page.waitForFunction(
+      ({ row, title }) => {
+        let list = document.querySelector<HTMLElement>(row);
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+          list = list.parentElement;
+        }
+        if (!list) return false;
+        const drawn = [...document.querySelectorAll(row)].some((r) =>
+          (r.textContent ?? '').includes(title),
+        );
+        const height = list.scrollHeight;
+        const state = window as unknown as { lastHeight?: number };
+        const grown = height !== state.lastHeight;
+        state.lastHeight = height;
+        list.scrollTop = height;
+        return drawn || grown;
+      },
+      { row: '[data-testid="recording-set-row"]', title: lastTitle },
+      { polling: 100 },
+    );
+  }
+  await last.waitFor();
+  await screenshot(page, 'details-4-sequence-1500-end');
+  expect(pageErrors).toEqual([]);
+}, 180_000);
 
 test('a topic card on Discover opens its page with its series; the summary is cut without an ellipsis', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });

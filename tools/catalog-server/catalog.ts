@@ -123,8 +123,8 @@ const index = <T extends { id: string }>(list: T[]): Map<string, T> =>
   new Map(list.map((entry) => [entry.id, entry]));
 
 const db = {
-  Recording: index(fx.recordings),
-  Sequence: index(fx.sequences),
+  Recording: index([...fx.recordings, ...fx.longRecordings]),
+  Sequence: index([...fx.sequences, ...fx.longSequences]),
   Collection: index(fx.collections),
   Person: index(fx.persons),
   Sponsor: index(fx.sponsors),
@@ -139,19 +139,41 @@ export const lookup = (kind: keyof typeof db, id: unknown): Item | null =>
 export const lookupAll = (kind: keyof typeof db, ids: string[]): Item[] =>
   ids.map((id) => lookup(kind, id)).filter((entity): entity is Item => entity !== null);
 
+/** Recordings grouped by `key`, each group kept in the catalog's order. */
+function groupBy(
+  list: RecordingFixture[],
+  key: (r: RecordingFixture) => string | null,
+): Map<string, RecordingFixture[]> {
+  const groups = new Map<string, RecordingFixture[]>();
+  for (const r of list) {
+    const value = key(r);
+    if (value === null) continue;
+    const group = groups.get(value);
+    if (group) group.push(r);
+    else groups.set(value, [r]);
+  }
+  return groups;
+}
+
+// A series' parts and a collection's recordings, looked up rather than found by
+// scanning every recording for each list.
+const partsBySequence = groupBy([...fx.recordings, ...fx.longRecordings], (r) => r.sequenceId);
+for (const parts of partsBySequence.values()) {
+  parts.sort((a, b) => (a.sequenceIndex ?? 0) - (b.sequenceIndex ?? 0));
+}
+const recordingsByCollection = groupBy(fx.recordings, (r) => r.collectionId);
+
 // Relations through recordings: which recordings an entity holds, who speaks in
 // them, which languages they are in.
 export function recordingsOf(entity: Item): RecordingFixture[] {
-  const id = entity.id;
+  const id = text(entity.id);
   switch (entity.__typename) {
     case 'Recording':
       return [entity as unknown as RecordingFixture];
     case 'Sequence':
-      return fx.recordings
-        .filter((r) => r.sequenceId === id)
-        .sort((a, b) => (a.sequenceIndex ?? 0) - (b.sequenceIndex ?? 0));
+      return [...(partsBySequence.get(id) ?? [])];
     case 'Collection':
-      return fx.recordings.filter((r) => r.collectionId === id);
+      return [...(recordingsByCollection.get(id) ?? [])];
     case 'Sponsor':
       return fx.recordings.filter((r) => r.sponsorId === id);
     case 'Person':
@@ -256,6 +278,7 @@ type Order = { field: string; direction: 'ASC' | 'DESC' };
 
 export function ordered(items: Item[], orderBy: unknown): Item[] {
   const orders = (Array.isArray(orderBy) ? orderBy : orderBy ? [orderBy] : []) as Order[];
+  if (orders.length === 0) return [...items];
   return [...items].sort((a, b) => {
     for (const { field, direction } of orders) {
       const key = SORT_KEYS[field];
@@ -285,16 +308,20 @@ export function connection(all: unknown[], args: Args): Item {
     typeof args.after === 'string' ? decodeCursor(args.after) + 1 : Number(args.offset ?? 0);
   const size = typeof args.first === 'number' ? Math.max(0, args.first) : DEFAULT_PAGE_SIZE;
   const nodes = all.slice(start, start + size);
-  const edges = nodes.map((node, i) => ({ cursor: encodeCursor(start + i), node }));
+  const end = start + nodes.length;
+  // The edges are made only when asked: a list asked for its count alone (as
+  // every part of a long series asks its series') should not cost its length.
   return {
     aggregate: { count: all.length },
-    edges,
+    get edges() {
+      return nodes.map((node, i) => ({ cursor: encodeCursor(start + i), node }));
+    },
     nodes,
     pageInfo: {
       hasNextPage: start + size < all.length,
       hasPreviousPage: start > 0,
-      startCursor: edges[0]?.cursor ?? null,
-      endCursor: edges.at(-1)?.cursor ?? null,
+      startCursor: nodes.length > 0 ? encodeCursor(start) : null,
+      endCursor: nodes.length > 0 ? encodeCursor(end - 1) : null,
     },
   };
 }

@@ -16,6 +16,7 @@ import * as people from './fixtures/people';
 import * as ministry from './fixtures/ministry';
 
 export * from './fixtures/auth';
+export * from './fixtures/long';
 
 // A small, made-up catalog for the stand-in server: every name, title and text
 // here is invented. Ids are numeric text, unique within each type, so the app's

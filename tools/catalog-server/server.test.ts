@@ -7,7 +7,9 @@ import {
   DEFAULT_FIXTURE_PASSWORD,
   FIXTURE_SESSION_TOKEN,
   FIXTURE_USER,
+  LONG_SEQUENCE_IDS,
   SOCIAL_IDENTITIES,
+  longPartTitle,
 } from './fixtures';
 import { DEFAULT_PAGE_SIZE, REFUSED_CONTACT_EMAIL, wavSize } from './catalog';
 import { startCatalogServer, type CatalogServer } from './server';
@@ -65,6 +67,31 @@ describe('catalog server', () => {
     async (method, status) => {
       const response = await fetch(`${server.url}/graphql`, { method });
       expect(response.status).toBe(status);
+    },
+  );
+
+  test.each([100, 1500, 10000] as const)(
+    'the series of %i parts lists them in order, reached by id only',
+    async (length) => {
+      const answer = await ask(
+        server,
+        `query($id: ID!) { sequence(id: $id) { recordings(first: 1500) {
+           aggregate { count } nodes { title } } }
+           recordings(language: ENGLISH, first: 20000) { aggregate { count } } }`,
+        { id: LONG_SEQUENCE_IDS[length] },
+      );
+      expect(answer.errors).toBeUndefined();
+      const { sequence, recordings } = answer.data as {
+        sequence: { recordings: { aggregate: { count: number }; nodes: { title: string }[] } };
+        recordings: { aggregate: { count: number } };
+      };
+      expect(sequence.recordings.aggregate.count).toBe(length);
+      const listed = Math.min(length, 1500);
+      expect(sequence.recordings.nodes.map((node) => node.title)).toEqual(
+        Array.from({ length: listed }, (_, index) => longPartTitle(length, index + 1)),
+      );
+      // The catalog-wide list is the other fixtures' alone.
+      expect(recordings.aggregate.count).toBeLessThan(1000);
     },
   );
 

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 
 import { buildSchema, graphql, type GraphQLSchema } from 'graphql';
 
-import { BITRATES, DEFAULT_FIXTURE_PASSWORD, attachmentTexts, recordings } from './fixtures';
+import {
+  BITRATES,
+  DEFAULT_FIXTURE_PASSWORD,
+  attachmentTexts,
+  longRecordings,
+  recordings,
+} from './fixtures';
 import {
   accountForSession,
   audioFileName,
@@ -82,7 +88,7 @@ function mediaFiles(): Map<string, MediaFile> {
   const files = new Map<string, MediaFile>();
   for (const bitrate of BITRATES) {
     const body = silentWav(bitrate);
-    for (const recording of recordings) {
+    for (const recording of [...recordings, ...longRecordings]) {
       files.set(audioFileName(recording.id, bitrate), { body, type: 'audio/wav' });
     }
   }

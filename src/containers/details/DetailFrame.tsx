@@ -15,8 +15,11 @@ import type { AnySectionListSection } from '../../components/SectionList';
 import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import type { BarStyle } from '../../core/theme';
 
-/** Rows a long list (a sequence's parts, a playlist) draws on its first mount: about two screens. */
-export const LONG_LIST_FIRST_DRAWN = 20;
+/**
+ * Rows a long list (a sequence's parts, a playlist) draws on its first mount:
+ * about two phone screens of its rows (a part's row is about 128 px high).
+ */
+export const LONG_LIST_FIRST_DRAWN = 10;
 
 export type DetailFrameProps = {
   backgroundColor: string;

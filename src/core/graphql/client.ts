@@ -1,10 +1,11 @@
-import { ApolloClient } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 import { AppState, Platform } from 'react-native';
 
 import { logError } from '../log';
 import { makeCache } from './cache';
 import { deviceCacheStorage } from './deviceStorage';
+import { longAnswersLink } from './longAnswers';
 import { attachCachePersistence, restoreCache } from './persistor';
 import type { CachePersistence, CacheStorage } from './persistor';
 import { makeTransport } from './transport';
@@ -68,7 +69,10 @@ export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Pro
 
   const client = new ApolloClient({
     cache,
-    link: makeTransport({ uri: options.uri, fetch: options.fetch, timeoutMs: options.timeoutMs }),
+    link: ApolloLink.from([
+      longAnswersLink(cache),
+      makeTransport({ uri: options.uri, fetch: options.fetch, timeoutMs: options.timeoutMs }),
+    ]),
     // `@client` fields are answered by the cache's field rules; no resolvers.
     localState: new LocalState(),
     defaultOptions: {

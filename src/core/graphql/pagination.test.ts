@@ -357,3 +357,90 @@ describe('nodes lists', () => {
     expect(readIds(cache, 2)).toEqual(firstTwo);
   });
 });
+
+describe('a list asked for its count alone', () => {
+  const SERIES_PARTS = gql`
+    query SeriesParts($id: ID!) {
+      sequence(id: $id) {
+        id
+        recordings(first: 1500) {
+          aggregate {
+            count
+          }
+          edges {
+            cursor
+            node {
+              id
+              title
+              sequence {
+                id
+                recordings(first: 1500) {
+                  aggregate {
+                    count
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  `;
+  const countOfThree = {
+    __typename: 'RecordingConnection',
+    aggregate: { __typename: 'Aggregate', count: 3 },
+  };
+  const part = (n: number) => ({
+    __typename: 'RecordingEdge',
+    cursor: `c${n}`,
+    node: {
+      __typename: 'Recording',
+      id: `r${n}`,
+      title: `Part ${n}`,
+      sequence: { __typename: 'Sequence', id: 's1', recordings: countOfThree },
+    },
+  });
+  const answer = {
+    sequence: {
+      __typename: 'Sequence',
+      id: 's1',
+      recordings: { ...countOfThree, edges: [part(1), part(2), part(3)] },
+    },
+  };
+
+  test('is kept beside the list, which its parts never merge into', () => {
+    const cache = makeCache();
+    cache.writeQuery({ query: SERIES_PARTS, variables: { id: 's1' }, data: answer });
+    const sequence = cache.extract()['Sequence:s1'] as Record<string, unknown>;
+    expect(
+      Object.keys(sequence)
+        .filter((key) => key.startsWith('recordings'))
+        .sort(),
+    ).toEqual(['recordings:count{}', 'recordings:{}']);
+    expect((sequence['recordings:{}'] as { edges: unknown[] }).edges).toHaveLength(3);
+    expect(sequence['recordings:count{}']).toMatchObject({
+      aggregate: { __typename: 'Aggregate', count: 3 },
+    });
+    const read = cache.readQuery({ query: SERIES_PARTS, variables: { id: 's1' } });
+    expect(read).toEqual(answer);
+  });
+
+  test("a part's cached read stays whole while its list grows", () => {
+    const cache = makeCache();
+    const firstTwo = {
+      sequence: {
+        ...answer.sequence,
+        recordings: { ...answer.sequence.recordings, edges: [part(1), part(2)] },
+      },
+    };
+    cache.writeQuery({ query: SERIES_PARTS, variables: { id: 's1' }, data: firstTwo });
+    const before = cache.readQuery<typeof answer>({ query: SERIES_PARTS, variables: { id: 's1' } });
+    cache.writeQuery({ query: SERIES_PARTS, variables: { id: 's1' }, data: answer });
+    const after = cache.readQuery<typeof answer>({ query: SERIES_PARTS, variables: { id: 's1' } });
+    expect(after?.sequence.recordings.edges).toHaveLength(3);
+    // The same object, read from the result cache: the list's growth did not touch it.
+    expect(after?.sequence.recordings.edges[0]!.node).toBe(
+      before?.sequence.recordings.edges[0]!.node,
+    );
+  });
+});

@@ -1,4 +1,6 @@
 import type { FieldFunctionOptions, FieldPolicy, Reference, StoreObject } from '@apollo/client';
+import type { KeyArgsFunction } from '@apollo/client/cache';
+import { Kind, type FieldNode } from 'graphql';
 
 // One cached list per combination of a connection's key arguments, grown page by
 // page. A short preview (`first: 3`, no `after`) and the list page it leads to
@@ -109,11 +111,41 @@ function afterCursorOf(args: Record<string, unknown> | null): string | undefined
   return typeof after === 'string' && after !== '' ? after : undefined;
 }
 
+const COUNT_FIELDS = new Set(['aggregate', '__typename']);
+
+/** Whether the field as written asks for the list's count and nothing of its entries. */
+export function asksCountOnly(field: FieldNode | null): boolean {
+  const selections = field?.selectionSet?.selections;
+  return (
+    selections !== undefined &&
+    selections.every(
+      (selection) => selection.kind === Kind.FIELD && COUNT_FIELDS.has(selection.name.value),
+    )
+  );
+}
+
+/**
+ * The cached list a field names: one per combination of the key arguments.
+ * A field asking only the count is kept beside its list: every card of a long
+ * list asks its series' count, and merging each of those into the list itself
+ * would touch the whole list once per card and make every card's cached read
+ * stale whenever the list grows.
+ */
+function listKey(keyArgs: readonly string[]): KeyArgsFunction {
+  const specifier = keyArgs.length > 0 ? [...keyArgs] : false;
+  return (args, { field, fieldName }) => {
+    if (!asksCountOnly(field)) return specifier;
+    const named: Record<string, unknown> = {};
+    for (const name of keyArgs) if (args?.[name] !== undefined) named[name] = args[name];
+    return `${fieldName}:count${JSON.stringify(named)}`;
+  };
+}
+
 export function relayStylePaginationWithRead(
   keyArgs: readonly string[] = [],
 ): FieldPolicy<CachedConnection, CachedConnection, CachedConnection> {
   return {
-    keyArgs: keyArgs.length > 0 ? [...keyArgs] : false,
+    keyArgs: listKey(keyArgs),
 
     merge(existing, incoming, options) {
       if (!incoming) return existing as CachedConnection;

@@ -1,0 +1,454 @@
+// Measures the long screens of the exported web build in headless chromium
+// (390×844), against the stand-in catalog on 127.0.0.1, and prints each figure
+// beside its goal:
+//
+//   npx tsx scripts/bench-screens.ts [--runs 5] [--dist dist-e2e]
+//
+// 1. Press → first rows of a series page of 100, 1,500 and 10,000 parts: the
+//    app is started on Discover with an empty cache, then the page is asked for
+//    as the app's own links do (a history entry the navigator follows); the time
+//    runs to the first part row in the document. The longest main-thread task
+//    while it opens (until its first rows, and half a second after) is noted.
+// 2. A scripted fling to the end of the 1,500-part page, once it has settled
+//    (no long task for a second): its scroller moves 600 px a frame until the
+//    last part is drawn; the long tasks (over 50 ms) it causes are counted.
+// 3. The full player opened from the mini player and closed, 10 times: after
+//    each close the garbage is collected and the DOM nodes, event listeners and
+//    JS heap in use are read (CDP), so what a closed player keeps shows.
+//
+// The web build is the end-to-end one (catalog address on loopback), exported
+// as scripts/e2e.js does when the folder is missing; --dist names another one
+// exported the same way (for example a build of an earlier commit). With
+// --profile FILE.cpuprofile each opening is also profiled (CDP), one file per
+// length, for the DevTools performance panel.
+import { execFileSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { FIRST_RUN_DONE, launchBrowser } from '../e2e/browser';
+import { startBibleServer } from '../tools/bible-server/server';
+import {
+  LONG_SEQUENCE_IDS,
+  longPartTitle,
+  type LongLength,
+} from '../tools/catalog-server/fixtures';
+import { startCatalogServer } from '../tools/catalog-server/server';
+import { startStaticServer } from '../tools/static-server';
+
+const { BIBLE_PORT, BUILD_DIR, CATALOG_PORT, WEB_PORT } = require('../e2e/ports') as {
+  BIBLE_PORT: number;
+  BUILD_DIR: string;
+  CATALOG_PORT: number;
+  WEB_PORT: number;
+};
+const { loopbackEnv, offlineEnv } = require('./loopback-env') as {
+  loopbackEnv: (catalogPort: number, biblePort: number) => Record<string, string>;
+  offlineEnv: Record<string, string>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1]! : fallback;
+}
+
+const RUNS = Number(option('runs', '5'));
+const DIST = path.resolve(ROOT, option('dist', BUILD_DIR));
+const LENGTHS: LongLength[] = [100, 1500, 10000];
+/** Far beyond a healthy screen; a wait that takes longer has failed. */
+const TIMEOUT_MS = 60_000;
+const PLAYER_CYCLES = 10;
+/** Which measures to take: --only open,fling,player (default all). */
+/** --profile FILE.cpuprofile: a CPU profile of each page opening, one file per length. */
+const PROFILE = process.argv.includes('--profile') ? option('profile', 'screens.cpuprofile') : null;
+const PARTS = new Set(option('only', 'open,fling,player').split(','));
+
+const GOALS = {
+  firstRows: { 100: 300, 1500: 500, 10000: 500 } as Record<LongLength, number>,
+  /** The 1,500-part page against the 100-part one, medians of the same run. */
+  ratio: 1.5,
+  openTaskMs: 100,
+  flingTaskMs: 100,
+  /** Share of the cycles' first figure a later cycle may add. */
+  playerGrowth: 0.05,
+};
+
+/**
+ * A device past its first-run pages whose end-of-sermon prompts were all just
+ * shown (the app's "prompts" record; at most one shows a day), so none stands
+ * over the player while it is measured.
+ */
+const SEEDED: Record<string, string> = {
+  ...FIRST_RUN_DONE,
+  prompts: JSON.stringify(
+    ['donate', 'leave_review', 'share'].map((name) => ({
+      name,
+      renew: 0,
+      executed: Date.now(),
+      confirmed: false,
+    })),
+  ),
+};
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+// Given to the page as text, so nothing a compiler adds reaches it.
+const WATCHER = `(() => {
+  const tasks = [];
+  window.__benchTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+type Task = { start: number; duration: number };
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench:seeded')) return;
+    sessionStorage.setItem('bench:seeded', '1');
+    for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]!);
+  }, SEEDED);
+  await context.addInitScript(WATCHER);
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    return LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')
+      ? route.continue()
+      : route.abort();
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT_MS);
+  return { context, page };
+}
+
+/** Starts the app on Discover and waits until its first screen has loaded and settled. */
+async function startOnDiscover(page: Page, webUrl: string): Promise<void> {
+  await page.goto(`${webUrl}/`);
+  await page
+    .getByText(/recent teachings/i)
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: 'Play' }).first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+const ROW = '[data-testid="recording-set-row"]';
+
+/**
+ * Follows an app link to `route` from inside the page, as a press on a link
+ * does on the web, and resolves with the milliseconds to the first part row.
+ */
+// In-page code is given as text: tsx would add helpers the page does not have.
+const PRESS = `(({ route, row }) => new Promise((resolve) => {
+  const started = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(row)) return;
+    observer.disconnect();
+    resolve(performance.now() - started);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.history.pushState(window.history.state, '', route);
+  window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+}))`;
+
+function pressToRows(page: Page, route: string): Promise<number> {
+  return page.evaluate(`${PRESS}(${JSON.stringify({ route, row: ROW })})`) as Promise<number>;
+}
+
+const tasksOf = (page: Page): Promise<Task[]> =>
+  page.evaluate('window.__benchTasks.slice()') as Promise<Task[]>;
+
+const seriesRoute = (length: LongLength): string => `/en/series/${LONG_SEQUENCE_IDS[length]}`;
+
+type OpenSample = { ms: number; longestTask: number };
+
+async function openSeries(browser: Browser, webUrl: string, length: LongLength) {
+  const { context, page } = await newPage(browser);
+  try {
+    await startOnDiscover(page, webUrl);
+    const cdp = PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const before = (await tasksOf(page)).length;
+    const pressedAt = (await page.evaluate('performance.now()')) as number;
+    const ms = await pressToRows(page, seriesRoute(length));
+    await page.waitForTimeout(500);
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = path.resolve(PROFILE!.replace('.cpuprofile', `-${length}.cpuprofile`));
+      writeFileSync(file, JSON.stringify(profile));
+      process.stdout.write(`profile of opening ${length} parts: ${file}\n`);
+    }
+    const tasks = (await tasksOf(page))
+      .slice(before)
+      .filter((task) => task.start + task.duration >= pressedAt);
+    const longestTask = Math.max(0, ...tasks.map((task) => task.duration));
+    return { context, page, sample: { ms, longestTask } as OpenSample };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+// Moves the rows' scroller 600 px a frame until the row titled `last` is drawn
+// (or the list stops growing for two seconds of frames); resolves with the
+// frames it took.
+const FLING = `(({ row, last }) => new Promise((resolve, reject) => {
+  let scroller = document.querySelector(row);
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return reject(new Error('no scroller around the rows'));
+  const drawn = () => [...document.querySelectorAll(row)].some((r) => r.textContent.includes(last));
+  let count = 0;
+  let stuck = 0;
+  let previous = -1;
+  const step = () => {
+    count += 1;
+    if (drawn() || stuck > 120 || count > 5000) return resolve(count);
+    stuck = scroller.scrollTop === previous ? stuck + 1 : 0;
+    previous = scroller.scrollTop;
+    scroller.scrollTop += 600;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}))`;
+
+/** Resolves once the page has had no long task for a second: what it loads after its first rows is in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    `(() => { const t = window.__benchTasks.at(-1); return !t || performance.now() - (t.start + t.duration) > 1000; })()`,
+    undefined,
+    { polling: 100 },
+  );
+}
+
+type FlingResult = { longTasks: number; longestTask: number; frames: number; lastShown: boolean };
+
+async function fling(page: Page, length: LongLength): Promise<FlingResult> {
+  const before = (await tasksOf(page)).length;
+  const lastTitle = longPartTitle(length, Math.min(length, 1500));
+  const frames = (await page.evaluate(
+    `${FLING}(${JSON.stringify({ row: ROW, last: lastTitle })})`,
+  )) as number;
+  const last = page.getByText(lastTitle, { exact: true });
+  const lastShown = await last
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const tasks = (await tasksOf(page)).slice(before);
+  return {
+    longTasks: tasks.length,
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    frames,
+    lastShown,
+  };
+}
+
+type Counters = { nodes: number; listeners: number; heapMb: number };
+
+async function counters(cdp: CDPSession): Promise<Counters> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const dom = (await cdp.send('Memory.getDOMCounters')) as {
+    nodes: number;
+    jsEventListeners: number;
+  };
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heapMb: heap.usedSize / 2 ** 20 };
+}
+
+async function playerCycles(browser: Browser, webUrl: string): Promise<Counters[]> {
+  const { context, page } = await newPage(browser);
+  try {
+    await startOnDiscover(page, webUrl);
+    await pressToRows(page, seriesRoute(100));
+    await page.locator(ROW).first().getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('mini-player').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const figures: Counters[] = [];
+    for (let cycle = 0; cycle < PLAYER_CYCLES; cycle += 1) {
+      await page.getByTestId('mini-player-open').click();
+      await page.getByTestId('player').waitFor();
+      await page.getByTestId('player-dismiss').click();
+      await page.getByTestId('player').waitFor({ state: 'detached' });
+      // Let the closing transition and its effects finish before counting.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      figures.push(await counters(cdp));
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+type Spread = { min: number; median: number; max: number };
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0]!, median: sorted[Math.floor(sorted.length / 2)]!, max: sorted.at(-1)! };
+}
+
+const ms = (value: number): string => `${Math.round(value)} ms`;
+const showSpread = (s: Spread, unit = ms): string =>
+  `${unit(s.min)} / ${unit(s.median)} / ${unit(s.max)}`;
+/** `null`: a figure with no goal of its own in this run (reported, or judged against another run). */
+const verdict = (reached: boolean | null): string =>
+  reached === null ? '' : reached ? 'reached' : 'NOT reached';
+
+function row(what: string, figure: string, goal: string, reached: boolean | null): void {
+  process.stdout.write(
+    `${what.padEnd(44)} ${figure.padEnd(34)} ${goal.padEnd(30)} ${verdict(reached)}\n`,
+  );
+}
+
+function ensureBuild(): void {
+  if (existsSync(path.join(DIST, 'index.html'))) return;
+  process.stdout.write(`Exporting the web build to ${path.relative(ROOT, DIST)}…\n`);
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, DIST), '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...offlineEnv, ...loopbackEnv(CATALOG_PORT, BIBLE_PORT), CI: '1' },
+    },
+  );
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  const catalog = await startCatalogServer({ port: CATALOG_PORT, host: '127.0.0.1' });
+  const bible = await startBibleServer({ port: BIBLE_PORT, host: '127.0.0.1' });
+  const web = await startStaticServer({ root: DIST, port: WEB_PORT });
+  const browser = await launchBrowser();
+  try {
+    process.stdout.write(
+      `bench:screens — ${path.relative(ROOT, DIST)}, ${RUNS} runs, chromium headless 390×844\n\n`,
+    );
+    process.stdout.write(
+      `${'what'.padEnd(44)} ${'min / median / max'.padEnd(34)} ${'goal'.padEnd(30)}\n`,
+    );
+    if (PARTS.has('open')) await benchOpen(browser, web.url);
+    if (PARTS.has('fling')) await benchFling(browser, web.url);
+    if (PARTS.has('player')) await benchPlayer(browser, web.url);
+  } finally {
+    await browser.close();
+    await Promise.all([web.close(), bible.close(), catalog.close()]);
+  }
+}
+
+async function benchOpen(browser: Browser, webUrl: string): Promise<void> {
+  const medians: Partial<Record<LongLength, number>> = {};
+  for (const length of LENGTHS) {
+    const samples: OpenSample[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const opened = await openSeries(browser, webUrl, length);
+      samples.push(opened.sample);
+      await opened.context.close();
+    }
+    const open = spread(samples.map((s) => s.ms));
+    const task = spread(samples.map((s) => s.longestTask));
+    medians[length] = open.median;
+    row(
+      `press → first rows, ${length.toLocaleString('en')} parts`,
+      showSpread(open),
+      `≤ ${GOALS.firstRows[length]} ms`,
+      open.median <= GOALS.firstRows[length],
+    );
+    row(
+      `longest task while it opens, ${length.toLocaleString('en')}`,
+      showSpread(task),
+      `≤ ${GOALS.openTaskMs} ms`,
+      task.max <= GOALS.openTaskMs,
+    );
+  }
+  const ratio = medians[1500]! / medians[100]!;
+  row(
+    'first rows, 1,500 against 100 (medians)',
+    `${ratio.toFixed(2)}×`,
+    `≤ ${GOALS.ratio}×`,
+    ratio <= GOALS.ratio,
+  );
+}
+
+async function benchFling(browser: Browser, webUrl: string): Promise<void> {
+  const samples: FlingResult[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const opened = await openSeries(browser, webUrl, 1500);
+    try {
+      await settled(opened.page);
+      samples.push(await fling(opened.page, 1500));
+    } finally {
+      await opened.context.close();
+    }
+  }
+  const count = spread(samples.map((s) => s.longTasks));
+  const longest = spread(samples.map((s) => s.longestTask));
+  const frames = spread(samples.map((s) => s.frames));
+  row(
+    'fling to the end, 1,500: tasks over 50 ms',
+    showSpread(count, String),
+    '≤ 1/10 of the unchanged build',
+    null,
+  );
+  row(
+    'fling to the end, 1,500: longest task',
+    showSpread(longest),
+    `≤ ${GOALS.flingTaskMs} ms`,
+    longest.max <= GOALS.flingTaskMs,
+  );
+  row('fling to the end, 1,500: frames', showSpread(frames, String), '(reported)', null);
+  const shown = samples.every((s) => s.lastShown);
+  row('fling to the end, 1,500: last part', shown ? 'shown' : 'missing', 'shown', shown);
+}
+
+async function benchPlayer(browser: Browser, webUrl: string): Promise<void> {
+  const cycles = await playerCycles(browser, webUrl);
+  const first = cycles[0]!;
+  const last = cycles.at(-1)!;
+  const perCycle = (key: keyof Counters) => (last[key] - first[key]) / (cycles.length - 1);
+  const within = (key: keyof Counters) => last[key] <= first[key] * (1 + GOALS.playerGrowth);
+  row(
+    `player ×${PLAYER_CYCLES}: DOM nodes, 1st → last`,
+    `${first.nodes} → ${last.nodes} (${perCycle('nodes').toFixed(0)}/cycle)`,
+    'last within 5 % of 1st',
+    within('nodes'),
+  );
+  row(
+    `player ×${PLAYER_CYCLES}: listeners, 1st → last`,
+    `${first.listeners} → ${last.listeners} (${perCycle('listeners').toFixed(1)}/cycle)`,
+    'last within 5 % of 1st',
+    within('listeners'),
+  );
+  row(
+    `player ×${PLAYER_CYCLES}: JS heap, 1st → last`,
+    `${first.heapMb.toFixed(1)} → ${last.heapMb.toFixed(1)} MB (${perCycle('heapMb').toFixed(2)}/cycle)`,
+    '(reported)',
+    null,
+  );
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exitCode = 1;
+});

@@ -1,0 +1,114 @@
+import { gql } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
+
+import { GetSequenceDetailDocument } from '@/api';
+
+import {
+  LONG_SEQUENCE_IDS,
+  longPartId,
+  longPartTitle,
+} from '../../../tools/catalog-server/fixtures';
+import { startCatalogServer } from '../../../tools/catalog-server/server';
+import type { CatalogServer } from '../../../tools/catalog-server/server';
+import { cachePersistenceOf } from './client';
+import { FIRST_BATCH } from './longAnswers';
+import { mapStorage } from './persistor';
+import { graphQLTestBed } from './testClients';
+
+let catalog: CatalogServer;
+const { clientOver } = graphQLTestBed();
+
+beforeAll(async () => {
+  catalog = await startCatalogServer({ port: 0 });
+});
+afterAll(() => catalog.close());
+
+const LONG = LONG_SEQUENCE_IDS[1500];
+const variables = { id: LONG };
+
+type Parts = { edges: { node: { id: string; title: string } }[]; aggregate: { count: number } };
+
+/** Every answer the page's watch sees, until its list is whole. */
+async function watchUntilWhole(client: ApolloClient): Promise<number[]> {
+  const lengths: number[] = [];
+  await new Promise<void>((resolve, reject) => {
+    const subscription = client
+      .watchQuery({ query: GetSequenceDetailDocument, variables })
+      .subscribe({
+        next: ({ data }) => {
+          const parts = (data as { sequence?: { recordings: Parts } } | undefined)?.sequence
+            ?.recordings;
+          if (!parts) return;
+          lengths.push(parts.edges.length);
+          if (parts.edges.length === 1500) {
+            setTimeout(() => subscription.unsubscribe(), 0);
+            resolve();
+          }
+        },
+        error: reject,
+      });
+  });
+  return lengths;
+}
+
+const CARD = gql`
+  fragment LongPartTitle on Recording {
+    id
+    title
+  }
+`;
+
+test('a long series is shown with its first screen of parts, then grows to all of them', async () => {
+  const client = await clientOver(mapStorage(), `${catalog.url}/graphql`);
+  const lengths = await watchUntilWhole(client);
+  expect(lengths[0]).toBe(FIRST_BATCH);
+  expect(lengths.at(-1)).toBe(1500);
+  // It only ever grows.
+  expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
+
+  const read = client.readQuery({ query: GetSequenceDetailDocument, variables });
+  const parts = read?.sequence?.recordings;
+  expect(parts?.aggregate?.count).toBe(1500);
+  expect(parts?.edges?.map((edge) => edge?.node?.title)).toEqual(
+    Array.from({ length: 1500 }, (_, index) => longPartTitle(1500, index + 1)),
+  );
+  // Each part is one record, the one every other screen reads.
+  const last = client.readFragment({
+    id: client.cache.identify({ __typename: 'Recording', id: longPartId(1500, 1500) }),
+    fragment: CARD,
+  });
+  expect(last).toEqual({
+    __typename: 'Recording',
+    id: longPartId(1500, 1500),
+    title: longPartTitle(1500, 1500),
+  });
+});
+
+test('the whole list is persisted and a later start reads it back whole', async () => {
+  const storage = mapStorage();
+  const client = await clientOver(storage, `${catalog.url}/graphql`);
+  await watchUntilWhole(client);
+  cachePersistenceOf(client)?.flush();
+
+  const next = await clientOver(storage, `${catalog.url}/graphql`);
+  const restored = next.readQuery({ query: GetSequenceDetailDocument, variables });
+  expect(restored?.sequence?.recordings?.edges).toHaveLength(1500);
+
+  // An answer for a list the cache holds whole is written whole, so the page
+  // never shrinks back to its first screen.
+  const answered = await next.query({
+    query: GetSequenceDetailDocument,
+    variables,
+    fetchPolicy: 'network-only',
+  });
+  expect(answered.data?.sequence?.recordings?.edges).toHaveLength(1500);
+});
+
+test('a short series is handed on whole', async () => {
+  const client = await clientOver(mapStorage(), `${catalog.url}/graphql`);
+  const answered = await client.query({
+    query: GetSequenceDetailDocument,
+    variables: { id: '201' },
+  });
+  expect(answered.data?.sequence?.recordings?.edges).toHaveLength(3);
+});
