@@ -118,14 +118,30 @@ test('a hostile answer, a null node in each list: the app draws the rest, and af
 const operationOf = (route: Route): string =>
   (route.request().postDataJSON() as { operationName?: string } | null)?.operationName ?? '';
 
-/** The first answer of each of `operations` spoiled; every other answer healthy. */
-function spoiledOnce(...operations: string[]): (route: Route) => Promise<void> {
-  const spoiled = new Set<string>();
+/** Browse's topics with a null entry and a topic whose title is an object in front. */
+function spoilTopics(data: Json): Json {
+  const topics = data.topics as { edges: Json[] };
+  const [first] = topics.edges;
+  const node = first!.node as Json;
+  const spoiledTopic = { ...node, id: String((spoiledIds += 1)), title: { text: 'not a text' } };
+  return {
+    ...data,
+    topics: { ...topics, edges: [null, { ...first, node: spoiledTopic }, ...topics.edges] },
+  };
+}
+
+/** The first answer of `operation` spoiled by `change`; every other answer healthy. */
+function spoiledOnce(
+  operation: string,
+  change: (data: Json) => unknown = spoil,
+): (route: Route) => Promise<void> {
+  let spoiled = false;
   return async (route) => {
-    const operation = operationOf(route);
-    if (!operations.includes(operation) || spoiled.has(operation)) return route.fallback();
-    spoiled.add(operation);
-    return hostile(route);
+    if (operationOf(route) !== operation || spoiled) return route.fallback();
+    spoiled = true;
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: Json };
+    await route.fulfill({ response, json: { ...answer, data: change(answer.data) } });
   };
 }
 
@@ -133,14 +149,14 @@ const shownText = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
 
 test.each([
-  ['Browse', '/en/discover/collections', 'GetBrowseList', /^topics$/i],
-  ['a recording page', '/en/teachings/1001', 'GetRecordingDetail', 'Daniel Okafor'],
+  ['Browse', '/en/discover/collections', 'GetBrowseList', spoilTopics, /^topics$/i],
+  ['a recording page', '/en/teachings/1001', 'GetRecordingDetail', undefined, 'Daniel Okafor'],
 ])(
   '%s from a spoiled answer, then healthy ones: drawn, and after a reload',
-  async (_, path, operation, drawn) => {
+  async (_, path, operation, spoilAnswer, drawn) => {
     const { page, pageErrors } = await openApp(browser, path, {
       storage: FIRST_RUN_DONE,
-      catalog: spoiledOnce(operation),
+      catalog: spoiledOnce(operation, spoilAnswer),
     });
     await shownText(page, drawn).waitFor({ timeout: 20_000 });
     expect(await page.getByText('not a text').count()).toBe(0);
@@ -157,7 +173,8 @@ test.each([
 );
 
 test('a recording whose title is a megabyte long draws its page', async () => {
-  const title = `A Very Long Title ${'and longer '.repeat(100_000)}`;
+  // One unbroken megabyte word after the first ones: the hardest to lay out.
+  const title = `A Very Long Title ${'x'.repeat(1_000_000)}`;
   const { page, pageErrors } = await openApp(browser, '/en/teachings/1001', {
     storage: FIRST_RUN_DONE,
     catalog: async (route) => {
@@ -171,7 +188,7 @@ test('a recording whose title is a megabyte long draws its page', async () => {
     },
   });
   await shownText(page, 'Daniel Okafor').waitFor({ timeout: 30_000 });
-  await shownText(page, /^A Very Long Title and longer/).waitFor({ timeout: 30_000 });
+  await shownText(page, /^A Very Long Title x/).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Play' }).first().waitFor({ timeout: 30_000 });
   await screenshot(page, 'reliability-3-long-title');
   expect(pageErrors).toEqual([]);
