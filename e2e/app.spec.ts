@@ -47,7 +47,7 @@ test('a walk through the shipped build leaves nothing on the console below a war
     .getByTestId('bible-version-card')
     .getByRole('button', { name: 'Genesis', exact: true })
     .click();
-  await page.getByRole('button', { name: 'Genesis 3', exact: true }).click();
+  await page.getByRole('button', { name: /^Genesis 3\b/ }).click();
   const player = page.getByTestId('player');
   await player.getByText('Genesis 3', { exact: true }).first().waitFor({ timeout: 15_000 });
   // Past the playback service's periodic check of the review prompt.
