@@ -11,7 +11,7 @@ import {
 import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
 import { cachePersistenceOf } from './client';
-import { FIRST_BATCH, LATER_BATCH } from './longAnswers';
+import { FIRST_BATCH, LATER_BATCH, longListWritesOf } from './longAnswers';
 import { mapStorage, persistCache } from './persistor';
 import { graphQLTestBed } from './testClients';
 
@@ -147,6 +147,19 @@ test('a list cut short in a snapshot is completed by the next open of its page',
   const lengths = await watchUntilWhole(next);
   expect(lengths[0]).toBe(FIRST_BATCH + LATER_BATCH);
   expect(lengths.at(-1)).toBe(1500);
+});
+
+test('a whole answer for a list still being written makes its batches left moot', async () => {
+  const { client, batches } = await clientWithHeldBatches(mapStorage());
+  await client.query({ query: GetSequenceDetailDocument, variables });
+  batches.shift()!();
+  expect(longListWritesOf(client.cache)?.pending()).toBe(true);
+
+  await client.query({ query: GetSequenceDetailDocument, variables, fetchPolicy: 'network-only' });
+  expect(longListWritesOf(client.cache)?.pending()).toBe(false);
+  // The batch left of the first answer leaves the whole list as it is.
+  batches.splice(0).forEach((batch) => batch());
+  expect(heldParts(client)).toHaveLength(1500);
 });
 
 test('a short series is handed on whole', async () => {

@@ -299,12 +299,14 @@ export function longAnswersLink(cache: ApolloCache, schedule: Schedule = nextTas
         const { parent, list, edges } = found;
         const { query, variables } = operation;
         const document = listDocument(query, long.path, continued, true);
+        const key = `${long.operationName}:${String(parent.__typename)}:${String(parent.id)}`;
         // A list the cache holds already is written whole: cutting it back to
-        // its first batch would shrink the page under the listener.
+        // its first batch would shrink the page under the listener. Batches
+        // left of an earlier answer are moot then.
         if (!document || heldLength(cache, query, long.path, variables) > FIRST_BATCH) {
+          if (pending.delete(key)) settle();
           return result;
         }
-        const key = `${long.operationName}:${String(parent.__typename)}:${String(parent.id)}`;
         writeLater(key, document, long.path, variables, parent, list, edges);
         // The count and page info stay the whole answer's; only the entries
         // come in batches.
