@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { LONG_SEQUENCE_IDS, longPartTitle } from '../tools/catalog-server/fixtures';
+import { LONG_SEQUENCE_IDS, longPartId, longPartTitle } from '../tools/catalog-server/fixtures';
 import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot, SIGNED_IN } from './browser';
 
 // The detail pages of collections, sequences and topics against the stand-in
@@ -167,6 +167,24 @@ test.each(SEQUENCES)(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test('a part of a 1,500-part series pressed as soon as it shows plays with all 1,500 parts', async () => {
+  const { page, pageErrors } = await openApp(browser, `/en/series/${LONG_SEQUENCE_IDS[1500]}`, {
+    storage: FIRST_RUN_DONE,
+  });
+  const rows = page.getByTestId('recording-set-row');
+  await rows.nth(1).getByRole('button', { name: 'Play' }).click();
+  await page.getByTestId('mini-player').waitFor();
+  // The queue is stored once it is set: it holds every part, in order, from the second.
+  const queued = await page.waitForFunction(() => {
+    const tracks = JSON.parse(localStorage.getItem('playbackTracks') ?? '[]') as { id: string }[];
+    return tracks.length > 0 ? tracks.map((track) => track.id) : null;
+  });
+  expect(await queued.jsonValue()).toEqual(
+    Array.from({ length: 1500 }, (_, index) => longPartId(1500, index + 1)),
+  );
+  expect(pageErrors).toEqual([]);
+}, 60_000);
 
 test('a series of 1,500 parts opens at its first part and scrolls down to its last', async () => {
   const { page, pageErrors } = await openApp(browser, `/en/series/${LONG_SEQUENCE_IDS[1500]}`, {

@@ -330,6 +330,23 @@ describe('the policy of a sequence', () => {
     );
     expect(ids).toEqual(fetched.length ? ['3', '4'] : []);
   });
+
+  test('a sequence drawn with only its start downloads every recording of its whole form', async () => {
+    const start = { recordings: { edges: sequence.recordings.edges.slice(2, 3) } };
+    renderButton({ sequence: start, wholeSequence: async () => sequence, isAudio: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Download file' }));
+    await settle();
+    expect(
+      screen.getByText('This will download 500 MB over your network to your device.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(
+      mockDownload.mock.calls.map(
+        ([request]) => (request as { recording: { id: string } }).recording.id,
+      ),
+    ).toEqual(['3', '4']);
+  });
 });
 
 describe('faces', () => {

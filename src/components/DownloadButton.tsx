@@ -56,6 +56,11 @@ export type DownloadButtonProps = {
   recording?: DownloadableRecording | null;
   /** Acted on when no recording is given: every recording of the sequence. */
   sequence?: DownloadableSequence | null;
+  /**
+   * The sequence with every one of its recordings, read at the press: what a
+   * download of the whole sequence takes, where `sequence` may still be growing.
+   */
+  wholeSequence?: () => Promise<DownloadableSequence | null | undefined>;
   isAudio?: boolean;
   isVideo?: boolean;
   iconColor: string;
@@ -119,6 +124,7 @@ function choiceType(index: number, count: number): ButtonType {
 export function DownloadButton({
   recording,
   sequence,
+  wholeSequence,
   isAudio,
   isVideo,
   iconColor,
@@ -267,11 +273,12 @@ export function DownloadButton({
   };
 
   const pressSequence = async (): Promise<void> => {
+    const whole = (await wholeSequence?.()) ?? null;
     const freeBytes = await readFreeBytes();
     const isCellular = await readIsCellular();
     const bitrate = Number(bitRate());
     const wanted: { node: DownloadableRecording; file: DownloadFile }[] = [];
-    for (const node of nodes) {
+    for (const node of whole ? nodesOf(whole) : nodes) {
       if (!canDownload(node, video) || isKeptInKind(node, video)) continue;
       const file = getMediaFile(node, bitrate, false, video);
       if (file) wanted.push({ node, file });

@@ -12,6 +12,7 @@ import type {
   RecordingForTrackFragment,
 } from '../../api/types.generated';
 import { parseRecordingToTrack } from '../../core/formatters';
+import { afterLongListsWritten } from '../../core/graphql/longAnswers';
 import { usePlaybackContext } from '../../core/playback/context';
 import type { PlaybackContext } from '../../core/playback/state';
 import type { PlaybackTrack } from '../../core/playback/track';
@@ -24,7 +25,7 @@ const ignore = (): void => undefined;
 
 // The sequence's parts in its order, or nothing when the cache cannot answer
 // the read whole (the list was never fetched, or a part lacks a track field).
-function cachedSiblings(
+export function cachedSiblings(
   client: Pick<ApolloClient, 'readQuery'>,
   id: string,
 ): readonly RecordingForTrackFragment[] | undefined {
@@ -78,12 +79,13 @@ export function trackFieldsOf(recording: RecordingForTrackFragment): RecordingFo
  * Plays a card's recording: the current track pauses or resumes; a recording
  * outside any sequence plays alone; any other plays as part of its cached
  * sequence, starting at it, or alone when the cache cannot give the sequence
- * with it in it. Nothing waits for the player: its failures are its own.
+ * with it in it. A sequence the cache is still writing is read once it is
+ * whole. Nothing waits for the player: its failures are its own.
  */
 export function playFromCard(
   recording: RecordingForTrackFragment,
   playback: Playback,
-  client: Pick<ApolloClient, 'readQuery'>,
+  client: Pick<ApolloClient, 'readQuery' | 'cache'>,
 ): void {
   const current = playback.currentTrack();
   if (current && sameId(current.id, recording.id)) {
@@ -95,12 +97,14 @@ export function playFromCard(
     playback.play(alone, null, true).catch(ignore);
     return;
   }
-  const siblings = cachedSiblings(client, String(recording.id));
-  if (siblings && siblings.some((node) => sameId(node.id, recording.id))) {
-    playback.play(siblings.map(parseRecordingToTrack), recording.id, true).catch(ignore);
-    return;
-  }
-  playback.play(alone, recording.id, true).catch(ignore);
+  afterLongListsWritten(client.cache, () => {
+    const siblings = cachedSiblings(client, String(recording.id));
+    if (siblings && siblings.some((node) => sameId(node.id, recording.id))) {
+      playback.play(siblings.map(parseRecordingToTrack), recording.id, true).catch(ignore);
+      return;
+    }
+    playback.play(alone, recording.id, true).catch(ignore);
+  });
 }
 
 /** The card's play action, bound to its recording. */

@@ -3,11 +3,16 @@
 // book 206 (in the audio Bible 303, read by Ruth Ashdown) and series 20109,
 // whose parts are filmed. Jest draws the native build, where the download
 // buttons show.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Share from 'react-native-share';
 
+import { LONG_SEQUENCE_IDS, longPartId } from '../../../tools/catalog-server/fixtures';
+import { GetSequenceDetailDocument } from '../../api';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../core/analytics';
+import { FIRST_BATCH } from '../../core/graphql/longAnswers';
+import { fakeMedia } from '../../core/media/fakePlayer';
+import { playbackContextValue as playback } from '../../core/playback/state';
 
 import { COLORS, getSequenceColorScheme } from '../../core/theme';
 import { t } from '../../translations';
@@ -203,5 +208,48 @@ describe('sharing', () => {
         content: 'The Lantern and the Road\n\nhttps://www.ondravel.org/en/series/203',
       },
     });
+  });
+});
+
+describe('a long series whose later parts are still being written', () => {
+  beforeEach(() => {
+    fakeMedia.reset();
+    playback.tracks([]);
+    playback.currentTrackId(null);
+  });
+
+  test('a part pressed before they are written plays with every part of the series', async () => {
+    // The batches wait here until the test runs them.
+    const batches: (() => void)[] = [];
+    const id = LONG_SEQUENCE_IDS[1500];
+    const { client } = await showPage({
+      name: 'SequenceDetail',
+      component: SequenceDetailRoute,
+      params: { id, fallbackSequence: { id, sequenceContentType: 'SERIES' } },
+      declared: ['Recording'],
+      scheduleLongListBatch: (batch) => batches.push(batch),
+      withPlayback: true,
+    });
+    // The answer is long: the page is drawn once it is in.
+    expect(await screen.findByText('1500 Parts', {}, { timeout: 20_000 })).toBeOnTheScreen();
+    expect(batches).toHaveLength(1);
+    const held = client.readQuery({ query: GetSequenceDetailDocument, variables: { id } });
+    expect(held?.sequence?.recordings.edges).toHaveLength(FIRST_BATCH);
+
+    // The second part's play button (the first is the first part's).
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[1]!);
+    await settle(20);
+    // Nothing plays from the first screen of parts alone.
+    expect(playback.tracks()).toEqual([]);
+
+    act(() => {
+      while (batches.length > 0) batches.shift()!();
+    });
+    await waitFor(() => expect(playback.currentTrackId()).toBe(longPartId(1500, 2)), {
+      timeout: 20_000,
+    });
+    expect(playback.tracks().map((track) => track.id)).toEqual(
+      Array.from({ length: 1500 }, (_, index) => longPartId(1500, index + 1)),
+    );
   });
 });

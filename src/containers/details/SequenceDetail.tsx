@@ -1,11 +1,15 @@
 // The page of a sequence: a series, an audiobook, a story season, a music album
 // or a book of an audio Bible, in the colours of its kind, with every part.
+import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetSequenceDetailDocument } from '../../api';
-import type { GetSequenceDetailQuery } from '../../api/types.generated';
+import type {
+  GetSequenceDetailQuery,
+  GetSequenceDetailQueryVariables,
+} from '../../api/types.generated';
 import { headingProps } from '../../components/accessibility';
 import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
@@ -25,8 +29,9 @@ import { HorizontalRule } from '../../components/HorizontalRule';
 import { IconButton } from '../../components/IconButton';
 import type { AnySectionListSection } from '../../components/SectionList';
 import { SequenceTypeLockup } from '../../components/typeLockups';
-import { withLoading, type WithLoadingProps } from '../../components/withLoading';
+import { variablesFor, withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { formatDuration } from '../../core/formatters';
+import { whenLongListsWritten } from '../../core/graphql/longAnswers';
 import type { FallbackSequence } from '../../core/navigation/routes';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
 import {
@@ -78,7 +83,7 @@ const END_OF_LIST = <View style={{ height: 16 }} />;
 
 export type SequenceDetailProps = WithLoadingProps<DetailSequence>;
 
-export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.JSX.Element {
+export function SequenceDetail({ data: sequence, route }: SequenceDetailProps): React.JSX.Element {
   const { contentType } = sequence;
   const scheme = getSequenceColorScheme(contentType);
   const headingStyle = getSequenceHeadingStylesForContentType(contentType);
@@ -89,6 +94,18 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
   const reader = bible ? bibleReader(sequence) : undefined;
 
   const parts = useMemo(() => sequenceParts(sequence), [sequence]);
+  // A long series is drawn while the cache still writes its later parts; a
+  // download of all of them reads them once they are written.
+  const client = useApolloClient();
+  const { params } = route;
+  const wholeSequence = useCallback(async () => {
+    await whenLongListsWritten(client.cache);
+    const variables = variablesFor(
+      GetSequenceDetailDocument,
+      params,
+    ) as GetSequenceDetailQueryVariables;
+    return client.readQuery({ query: GetSequenceDetailDocument, variables })?.sequence ?? sequence;
+  }, [client, params, sequence]);
   const sections = useMemo<readonly AnySectionListSection[]>(
     () =>
       parts.length > 0
@@ -132,6 +149,7 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
         </SansText>
         <DownloadButton
           sequence={sequence}
+          wholeSequence={wholeSequence}
           isAudio
           iconColor={scheme.iconPrimaryColor}
           iconActiveColor={scheme.iconActiveColor}
@@ -141,6 +159,7 @@ export function SequenceDetail({ data: sequence }: SequenceDetailProps): React.J
         {hasVideoPart(parts) ? (
           <DownloadButton
             sequence={sequence}
+            wholeSequence={wholeSequence}
             isVideo
             iconColor={scheme.iconPrimaryColor}
             iconActiveColor={scheme.iconActiveColor}

@@ -2,6 +2,7 @@
 // a play button with the listener's progress, the download, share and favorite
 // actions, the facts, the transcript button and the legal notice. Play starts
 // the recording with its series as the queue and opens the player.
+import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
@@ -75,6 +76,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
     (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
     [],
   );
+  const client = useApolloClient();
   const playback = usePlaybackContext();
   const { play, playPause, currentTrack } = playback;
   const { favorite, unfavorite } = useRecordingFavorite(data);
@@ -95,8 +97,8 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
     data.contentType === 'AUDIOBOOK_TRACK' && presenters.length > 0 && writers.length > 0;
 
   const handlePlay = useCallback(
-    () => playRecording(data, { play, playPause, currentTrack }),
-    [data, play, playPause, currentTrack],
+    () => playRecording(data, { play, playPause, currentTrack }, client),
+    [data, play, playPause, currentTrack, client],
   );
   const openSequence = useCallback(() => {
     if (!sequence) return;

@@ -5,7 +5,8 @@ import { AppState, Platform } from 'react-native';
 import { logError } from '../log';
 import { makeCache } from './cache';
 import { deviceCacheStorage } from './deviceStorage';
-import { longAnswersLink } from './longAnswers';
+import { longAnswersLink, longListWritesOf } from './longAnswers';
+import type { Schedule } from './longAnswers';
 import { attachCachePersistence, restoreCache } from './persistor';
 import type { CachePersistence, CacheStorage } from './persistor';
 import { makeTransport } from './transport';
@@ -26,6 +27,8 @@ export interface GraphQLClientOptions {
   appState?: AppStateSource;
   /** How long a request may go unanswered; 30 s by default. */
   timeoutMs?: number;
+  /** Runs each later batch of a long list; the next macrotask by default. */
+  scheduleLongListBatch?: Schedule;
 }
 
 /** The app-state events the client follows (React Native's `AppState` by default). */
@@ -52,7 +55,10 @@ export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Pro
     // with an empty cache instead, and the next write replaces the snapshot.
     logError('Unable to restore the cache', error instanceof Error ? error.message : String(error));
   }
-  const attached = attachCachePersistence(cache, storage);
+  const longAnswers = longAnswersLink(cache, options.scheduleLongListBatch);
+  // A snapshot never holds a long list cut short: the next start would take
+  // it for the whole list.
+  const attached = attachCachePersistence(cache, storage, { settling: longListWritesOf(cache) });
   // A change waits a moment before it is written; an app that leaves the
   // foreground may be killed without notice, so what waits is written at once
   // (a finished download's record, the eviction at sign-out).
@@ -70,7 +76,7 @@ export async function makeGraphQLClient(options: GraphQLClientOptions = {}): Pro
   const client = new ApolloClient({
     cache,
     link: ApolloLink.from([
-      longAnswersLink(cache),
+      longAnswers,
       makeTransport({ uri: options.uri, fetch: options.fetch, timeoutMs: options.timeoutMs }),
     ]),
     // `@client` fields are answered by the cache's field rules; no resolvers.

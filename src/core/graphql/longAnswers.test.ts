@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import type { ApolloClient } from '@apollo/client';
+import type { ApolloClient, InMemoryCache } from '@apollo/client';
 
 import { GetSequenceDetailDocument } from '@/api';
 
@@ -11,8 +11,8 @@ import {
 import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
 import { cachePersistenceOf } from './client';
-import { FIRST_BATCH } from './longAnswers';
-import { mapStorage } from './persistor';
+import { FIRST_BATCH, LATER_BATCH, longListWritesOf } from './longAnswers';
+import { mapStorage, persistCache } from './persistor';
 import { graphQLTestBed } from './testClients';
 
 let catalog: CatalogServer;
@@ -102,6 +102,64 @@ test('the whole list is persisted and a later start reads it back whole', async 
     fetchPolicy: 'network-only',
   });
   expect(answered.data?.sequence?.recordings?.edges).toHaveLength(1500);
+});
+
+/** A client whose later batches wait in `batches` until the test runs them. */
+async function clientWithHeldBatches(storage: ReturnType<typeof mapStorage>) {
+  const batches: (() => void)[] = [];
+  const client = await clientOver(storage, `${catalog.url}/graphql`, {
+    scheduleLongListBatch: (batch) => batches.push(batch),
+  });
+  return { client, batches };
+}
+
+const heldParts = (client: ApolloClient) =>
+  client.readQuery({ query: GetSequenceDetailDocument, variables })?.sequence?.recordings?.edges;
+
+test('a snapshot taken while later batches wait holds the whole list', async () => {
+  const storage = mapStorage();
+  const { client, batches } = await clientWithHeldBatches(storage);
+  await client.query({ query: GetSequenceDetailDocument, variables });
+  expect(heldParts(client)).toHaveLength(FIRST_BATCH);
+
+  // The app leaves the foreground: what is left is written before the snapshot.
+  cachePersistenceOf(client)?.flush();
+  expect(heldParts(client)).toHaveLength(1500);
+  // The batches still scheduled have nothing left to do.
+  batches.splice(0).forEach((batch) => batch());
+  expect(heldParts(client)).toHaveLength(1500);
+
+  const next = await clientOver(storage, `${catalog.url}/graphql`);
+  expect(heldParts(next)).toHaveLength(1500);
+});
+
+test('a list cut short in a snapshot is completed by the next open of its page', async () => {
+  const storage = mapStorage();
+  const { client, batches } = await clientWithHeldBatches(storage);
+  await client.query({ query: GetSequenceDetailDocument, variables });
+  batches.shift()!();
+  // A snapshot of the list halfway, as a start cut short may have left.
+  persistCache(client.cache as InMemoryCache, storage);
+  cachePersistenceOf(client)?.detach();
+
+  const next = await clientOver(storage, `${catalog.url}/graphql`);
+  expect(heldParts(next)).toHaveLength(FIRST_BATCH + LATER_BATCH);
+  const lengths = await watchUntilWhole(next);
+  expect(lengths[0]).toBe(FIRST_BATCH + LATER_BATCH);
+  expect(lengths.at(-1)).toBe(1500);
+});
+
+test('a whole answer for a list still being written makes its batches left moot', async () => {
+  const { client, batches } = await clientWithHeldBatches(mapStorage());
+  await client.query({ query: GetSequenceDetailDocument, variables });
+  batches.shift()!();
+  expect(longListWritesOf(client.cache)?.pending()).toBe(true);
+
+  await client.query({ query: GetSequenceDetailDocument, variables, fetchPolicy: 'network-only' });
+  expect(longListWritesOf(client.cache)?.pending()).toBe(false);
+  // The batch left of the first answer leaves the whole list as it is.
+  batches.splice(0).forEach((batch) => batch());
+  expect(heldParts(client)).toHaveLength(1500);
 });
 
 test('a short series is handed on whole', async () => {

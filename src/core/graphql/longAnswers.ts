@@ -164,12 +164,81 @@ function heldLength(
 }
 
 /**
+ * The batches of long lists a cache still has to write. Whatever needs a whole
+ * list (a queue or a download of every part of a series) waits for them; a
+ * snapshot of the cache is taken only once they are written, or after writing
+ * them at once.
+ */
+export type LongListWrites = {
+  /** Whether some long list still has batches to write. */
+  pending(): boolean;
+  /** Settles once no long list has a batch left to write. */
+  whenWritten(): Promise<void>;
+  /** Writes every batch left now, in this task. */
+  finish(): void;
+};
+
+const writesByCache = new WeakMap<ApolloCache, LongListWrites>();
+
+/** The long list writes of a cache; none for a cache without the link. */
+export function longListWritesOf(cache: ApolloCache): LongListWrites | undefined {
+  return writesByCache.get(cache);
+}
+
+/** Settles once every long list the cache is writing is whole (at once when none is). */
+export function whenLongListsWritten(cache: ApolloCache): Promise<void> {
+  return longListWritesOf(cache)?.whenWritten() ?? Promise.resolve();
+}
+
+/**
+ * Runs `run` once every long list the cache is writing is whole: in this task
+ * when none is, so an action on a short or settled list stays immediate.
+ */
+export function afterLongListsWritten(cache: ApolloCache, run: () => void): void {
+  const writes = longListWritesOf(cache);
+  if (!writes?.pending()) {
+    run();
+    return;
+  }
+  writes
+    .whenWritten()
+    .then(run, (error: unknown) => logError('Unable to wait for a long list', error));
+}
+
+/**
  * The link that hands the long lists of `LONG_LISTS` on in batches. `schedule`
  * runs each later batch in a task of its own (the next macrotask by default).
  */
 export function longAnswersLink(cache: ApolloCache, schedule: Schedule = nextTask): ApolloLink {
-  // A newer answer for the same list makes the batches left of an older one moot.
-  const generations = new Map<string, number>();
+  // What is left to write of each list, by list. A newer answer for the same
+  // list replaces the batches left of an older one.
+  const pending = new Map<string, { writeBatch: () => boolean }>();
+  let waiting: (() => void)[] = [];
+
+  const settle = (): void => {
+    if (pending.size > 0) return;
+    const resolved = waiting;
+    waiting = [];
+    resolved.forEach((resolve) => resolve());
+  };
+
+  const writes: LongListWrites = {
+    pending: () => pending.size > 0,
+    whenWritten: () =>
+      pending.size === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiting.push(resolve);
+          }),
+    finish: () => {
+      for (const [key, entry] of [...pending]) {
+        while (entry.writeBatch());
+        if (pending.get(key) === entry) pending.delete(key);
+      }
+      settle();
+    },
+  };
+  writesByCache.set(cache, writes);
 
   function writeLater(
     key: string,
@@ -180,11 +249,10 @@ export function longAnswersLink(cache: ApolloCache, schedule: Schedule = nextTas
     list: Connection,
     edges: Edge[],
   ): void {
-    const generation = (generations.get(key) ?? 0) + 1;
-    generations.set(key, generation);
     let done = FIRST_BATCH;
-    const writeNext = (): void => {
-      if (generations.get(key) !== generation) return;
+    // Writes the next batch; whether more are left.
+    const writeBatch = (): boolean => {
+      if (done >= edges.length) return false;
       const after = edges[done - 1]!.cursor as string;
       const batch = edges.slice(done, done + LATER_BATCH);
       done += batch.length;
@@ -201,13 +269,23 @@ export function longAnswersLink(cache: ApolloCache, schedule: Schedule = nextTas
           },
         });
       } catch (error) {
-        generations.delete(key);
+        done = edges.length;
         logError('Unable to write a batch of a long list', error);
+        return false;
+      }
+      return done < edges.length;
+    };
+    const entry = { writeBatch };
+    const writeNext = (): void => {
+      if (pending.get(key) !== entry) return;
+      if (writeBatch()) {
+        schedule(writeNext);
         return;
       }
-      if (done < edges.length) schedule(writeNext);
-      else generations.delete(key);
+      pending.delete(key);
+      settle();
     };
+    pending.set(key, entry);
     schedule(writeNext);
   }
 
@@ -221,12 +299,14 @@ export function longAnswersLink(cache: ApolloCache, schedule: Schedule = nextTas
         const { parent, list, edges } = found;
         const { query, variables } = operation;
         const document = listDocument(query, long.path, continued, true);
+        const key = `${long.operationName}:${String(parent.__typename)}:${String(parent.id)}`;
         // A list the cache holds already is written whole: cutting it back to
-        // its first batch would shrink the page under the listener.
+        // its first batch would shrink the page under the listener. Batches
+        // left of an earlier answer are moot then.
         if (!document || heldLength(cache, query, long.path, variables) > FIRST_BATCH) {
+          if (pending.delete(key)) settle();
           return result;
         }
-        const key = `${long.operationName}:${String(parent.__typename)}:${String(parent.id)}`;
         writeLater(key, document, long.path, variables, parent, list, edges);
         // The count and page info stay the whole answer's; only the entries
         // come in batches.

@@ -87,6 +87,58 @@ describe('cache persistence', () => {
     expect(storage.getString(CACHE_STORAGE_KEY)).not.toContain('Later');
   });
 
+  test('a write waits for the writes in progress; a flush completes them and writes at once', async () => {
+    const storage = mapStorage();
+    let written!: () => void;
+    const firstWrite = new Promise<void>((resolve) => {
+      written = resolve;
+    });
+    const watched = {
+      getString: storage.getString,
+      set: (k: string, v: string) => {
+        storage.set(k, v);
+        written();
+      },
+    };
+    let inProgress = true;
+    let done!: () => void;
+    let asked!: () => void;
+    const waitAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    const settling = {
+      pending: () => inProgress,
+      whenWritten: () => {
+        asked();
+        return new Promise<void>((resolve) => {
+          done = resolve;
+        });
+      },
+      finish: jest.fn(),
+    };
+    const cache = makeCache();
+    const persistence = attachCachePersistence(cache, watched, { delayMs: 0, settling });
+    writeTitles(cache, ['Half']);
+    await waitAsked;
+    expect(storage.getString(CACHE_STORAGE_KEY)).toBeUndefined();
+
+    inProgress = false;
+    done();
+    await firstWrite;
+    expect(storage.getString(CACHE_STORAGE_KEY)).toContain('Half');
+    expect(settling.finish).not.toHaveBeenCalled();
+
+    inProgress = true;
+    writeTitles(cache, ['Whole']);
+    settling.finish.mockImplementation(() => {
+      inProgress = false;
+    });
+    persistence.flush();
+    expect(settling.finish).toHaveBeenCalledTimes(1);
+    expect(storage.getString(CACHE_STORAGE_KEY)).toContain('Whole');
+    persistence.detach();
+  });
+
   test('there is no size limit: a cache past a megabyte goes through whole', () => {
     const storage = mapStorage();
     const cache = makeCache();

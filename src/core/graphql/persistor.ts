@@ -20,6 +20,14 @@ export const PERSIST_DELAY_MS = 1000;
 /** …or at the latest this long after the first unwritten change, while changes keep coming. */
 export const PERSIST_MAX_WAIT_MS = 10_000;
 
+/** Writes to the cache in progress that a snapshot must not cut in half. */
+export interface CacheSettling {
+  pending(): boolean;
+  whenWritten(): Promise<void>;
+  /** Completes them now. */
+  finish(): void;
+}
+
 export interface CachePersistence {
   /** Writes the cache now if a change is waiting (call when the app goes to the background). */
   flush(): void;
@@ -129,14 +137,30 @@ export function attachCachePersistence(
     key = CACHE_STORAGE_KEY,
     delayMs = PERSIST_DELAY_MS,
     maxWaitMs = PERSIST_MAX_WAIT_MS,
-  }: { key?: string; delayMs?: number; maxWaitMs?: number } = {},
+    settling,
+  }: { key?: string; delayMs?: number; maxWaitMs?: number; settling?: CacheSettling } = {},
 ): CachePersistence {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let firstChangeAt: number | null = null;
   let attached = true;
+  // A write put off until the writes in progress are done.
+  let deferred = false;
 
   const write = (): void => {
     timer = null;
+    if (settling?.pending()) {
+      if (!deferred) {
+        deferred = true;
+        void settling.whenWritten().then(() => {
+          // Unless a flush has written it meanwhile.
+          if (!deferred) return;
+          deferred = false;
+          schedule();
+        });
+      }
+      return;
+    }
+    deferred = false;
     firstChangeAt = null;
     try {
       persistCache(cache, storage, key);
@@ -167,10 +191,11 @@ export function attachCachePersistence(
 
   return {
     flush() {
-      if (timer !== null) {
-        clearTimeout(timer);
-        write();
-      }
+      if (timer === null && !deferred) return;
+      // The app may be killed in the background: what is in progress is written now.
+      settling?.finish();
+      if (timer !== null) clearTimeout(timer);
+      write();
     },
     detach() {
       attached = false;

@@ -18,7 +18,7 @@ export interface GraphQLTestBed {
   clientOver: (
     storage: CacheStorage,
     uri: string,
-    options?: Pick<GraphQLClientOptions, 'appState'>,
+    options?: Pick<GraphQLClientOptions, 'appState' | 'scheduleLongListBatch'>,
   ) => Promise<ApolloClient>;
 }
 
@@ -40,7 +40,7 @@ export function graphQLTestBed(): GraphQLTestBed {
   const clientOver = async (
     storage: CacheStorage,
     uri: string,
-    options: Pick<GraphQLClientOptions, 'appState'> = {},
+    options: Pick<GraphQLClientOptions, 'appState' | 'scheduleLongListBatch'> = {},
   ): Promise<ApolloClient> => {
     const client = await makeGraphQLClient({ ...options, storage, uri, fetch: nodeFetch });
     clients.push(client);

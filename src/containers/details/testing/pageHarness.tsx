@@ -16,12 +16,14 @@ import { Response } from 'undici';
 
 import { startCatalogServer, type CatalogServer } from '../../../../tools/catalog-server/server';
 import { cachePersistenceOf, makeGraphQLClient } from '../../../core/graphql/client';
+import type { Schedule } from '../../../core/graphql/longAnswers';
 import { mapStorage } from '../../../core/graphql/persistor';
 import { nodeFetch } from '../../../core/graphql/testFetch';
 import type { Fetch } from '../../../core/graphql/transport';
 import type { RouteComponentProps } from '../../../components/withLoading';
 import { DeclaredRoutesContext } from '../../../core/navigation/declared';
 import { setLogSink, type LogSink } from '../../../core/log';
+import { PlaybackContextProvider } from '../../../core/playback/context';
 import {
   contentLanguage,
   ContentLanguageContextProvider,
@@ -122,17 +124,20 @@ export function detailPageTestBed(): {
     params,
     declared = [],
     wire = makeWire(),
+    scheduleLongListBatch,
+    withPlayback = false,
   }: ShowPageOptions): Promise<ShownPage> => {
     if (!catalog) throw new Error('The catalog server has not started');
     const client = await makeGraphQLClient({
       storage: mapStorage(),
       uri: `${catalog.url}/graphql`,
       fetch: wire.fetch,
+      scheduleLongListBatch,
     });
     clients.push(client);
     const navigation = createNavigationContainerRef<ParamListBase>();
     const routes = new Set([name, ...declared]);
-    render(
+    const page = (
       <SafeAreaProvider initialMetrics={METRICS}>
         <ApolloProvider client={client}>
           <UserContextProvider>
@@ -155,8 +160,9 @@ export function detailPageTestBed(): {
             </ContentLanguageContextProvider>
           </UserContextProvider>
         </ApolloProvider>
-      </SafeAreaProvider>,
+      </SafeAreaProvider>
     );
+    render(withPlayback ? <PlaybackContextProvider>{page}</PlaybackContextProvider> : page);
     await settle();
     act(() => navigation.navigate(name, params));
     await settle();
@@ -181,6 +187,10 @@ export type ShowPageOptions = {
   /** Further routes the app declares, each drawn as its name. */
   declared?: readonly string[];
   wire?: Wire;
+  /** Runs the later batches of a long list; the next macrotask by default. */
+  scheduleLongListBatch?: Schedule;
+  /** Whether the page is drawn inside the playback state's provider. */
+  withPlayback?: boolean;
 };
 
 export type ShownPage = {
