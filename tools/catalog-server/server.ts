@@ -261,6 +261,9 @@ export async function startCatalogServer(
       });
     }
   });
+  // Idle connections stay open well past a client's own idle limit, so a client
+  // never reuses one the server is closing at that moment (a reset on a loaded machine).
+  server.keepAliveTimeout = 60_000;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
