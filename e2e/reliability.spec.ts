@@ -195,21 +195,43 @@ test('a recording whose title is a megabyte long draws its page', async () => {
 });
 
 const bibleService = (): string => process.env.E2E_BIBLE_URL ?? '';
-const bibleMode = (mode: string): Promise<Response> =>
-  fetch(`${bibleService()}/__stand-in/mode/${mode}`, { method: 'POST' });
 const OUTSIDE_BIBLE = 'King James Version (Dramatized)';
 
-/** Waits until the Bible stand-in has been sent a request since its log was cleared. */
-async function bibleAsked(): Promise<void> {
-  for (;;) {
-    const response = await fetch(`${bibleService()}/__stand-in/requests`);
-    const requests = (await response.json()) as { path: string }[];
-    if (requests.some((request) => request.path.startsWith('/api/'))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+type SilenceableBible = {
+  /** From now on the service's requests are held; `asked` settles on the first one. */
+  silence(): void;
+  /** The service answers again. */
+  answer(): void;
+  readonly asked: Promise<void>;
+};
+
+/**
+ * Silences the Bible service for this page alone (other spec files share the
+ * stand-in at the same time): while silent, its requests are held unanswered,
+ * as a service that took the request and went quiet.
+ */
+async function silenceableBible(page: Page): Promise<SilenceableBible> {
+  let silent = false;
+  let heard: () => void = () => undefined;
+  let asked = Promise.resolve();
+  await page.route(`${bibleService()}/api/**`, (route) => {
+    if (!silent) return route.fallback();
+    heard();
+    return undefined;
+  });
+  return {
+    silence() {
+      asked = new Promise((resolve) => (heard = resolve));
+      silent = true;
+    },
+    answer() {
+      silent = false;
+    },
+    get asked() {
+      return asked;
+    },
+  };
 }
-const clearBibleLog = (): Promise<Response> =>
-  fetch(`${bibleService()}/__stand-in/requests`, { method: 'DELETE' });
 
 test('a silent Bible service: the version and book pages give way to the retry view with Back', async () => {
   const { page, pageErrors } = await openApp(browser, '/en/bibles', {
@@ -217,34 +239,29 @@ test('a silent Bible service: the version and book pages give way to the retry v
     // The page's clock, so the service's time limit can be passed at once.
     beforeLoad: (opened) => opened.clock.install(),
   });
-  try {
-    const card = page.getByRole('button', { name: OUTSIDE_BIBLE, exact: true });
-    await card.waitFor({ timeout: 20_000 });
-    await bibleMode('silent');
-    await clearBibleLog();
-    await card.click({ position: { x: 40, y: 24 } });
-    await bibleAsked();
-    await page.clock.fastForward(31_000);
-    await shownText(page, 'Retry').waitFor({ timeout: 15_000 });
-    await shownText(page, 'Back').waitFor();
-    await screenshot(page, 'reliability-4-silent-bible-version');
+  const bible = await silenceableBible(page);
+  const card = page.getByRole('button', { name: OUTSIDE_BIBLE, exact: true });
+  await card.waitFor({ timeout: 20_000 });
+  bible.silence();
+  await card.click({ position: { x: 40, y: 24 } });
+  await bible.asked;
+  await page.clock.fastForward(31_000);
+  await shownText(page, 'Retry').waitFor({ timeout: 15_000 });
+  await shownText(page, 'Back').waitFor();
+  await screenshot(page, 'reliability-4-silent-bible-version');
 
-    // Answering again, the version page draws; its book page meets the silence once more.
-    await bibleMode('normal');
-    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
-    const genesis = page.getByRole('button', { name: 'Genesis', exact: true }).first();
-    await genesis.waitFor({ timeout: 15_000 });
-    await bibleMode('silent');
-    await clearBibleLog();
-    await genesis.click();
-    await bibleAsked();
-    await page.clock.fastForward(31_000);
-    await shownText(page, 'Retry').waitFor({ timeout: 15_000 });
-    await shownText(page, 'Back').waitFor();
-    await screenshot(page, 'reliability-4-silent-bible-book');
-  } finally {
-    await bibleMode('normal');
-  }
+  // Answering again, the version page draws; its book page meets the silence once more.
+  bible.answer();
+  await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
+  const genesis = page.getByRole('button', { name: 'Genesis', exact: true }).first();
+  await genesis.waitFor({ timeout: 15_000 });
+  bible.silence();
+  await genesis.click();
+  await bible.asked;
+  await page.clock.fastForward(31_000);
+  await shownText(page, 'Retry').waitFor({ timeout: 15_000 });
+  await shownText(page, 'Back').waitFor();
+  await screenshot(page, 'reliability-4-silent-bible-book');
   expect(pageErrors).toEqual([]);
 });
 
