@@ -6,9 +6,6 @@ import type { ComponentType } from 'react';
 import { ScrollView, SectionList as KitSectionList } from 'react-native';
 
 import { isPlaceholderRow } from '../../components/infiniteListRows';
-import { setLogSink, type LogSink } from '../../core/log';
-import { contentLanguage } from '../../core/state/contentLanguage';
-import { user } from '../../core/state/user';
 import { t } from '../../translations';
 import { BlogList } from '../blog/BlogList';
 import {
@@ -16,6 +13,7 @@ import {
   renderStack,
   settle,
   catalogServerPerFile,
+  signedOutInEnglish,
   type Json,
   type Wire,
 } from '../testing/catalogScreens';
@@ -33,13 +31,7 @@ import { RecordingTrendingList } from './RecordingTrendingList';
 jest.setTimeout(30_000);
 
 const server = catalogServerPerFile();
-let previousSink: LogSink;
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-  user(null);
-  contentLanguage('ENGLISH');
-});
-afterEach(() => setLogSink(previousSink));
+signedOutInEnglish();
 
 async function show(
   wire: Wire,

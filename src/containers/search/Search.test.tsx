@@ -6,9 +6,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, SectionList as KitSectionList } from 'react-native';
 
 import { isPlaceholderRow } from '../../components/infiniteListRows';
-import { setLogSink, type LogSink } from '../../core/log';
 import { useIsOffline } from '../../core/network';
-import { contentLanguage } from '../../core/state/contentLanguage';
 import { user } from '../../core/state/user';
 import { SEARCH_TEACHING_TITLES } from '../../../tools/catalog-server/fixtures/search';
 import {
@@ -16,6 +14,7 @@ import {
   makeWire,
   renderStack,
   settle,
+  signedOutInEnglish,
   type Wire,
 } from '../testing/catalogScreens';
 import { Search } from './Search';
@@ -39,14 +38,10 @@ const GUEST_LINE =
   'Create a free account next time you’re online to download content to your device';
 
 const server = catalogServerPerFile();
-let previousSink: LogSink;
+signedOutInEnglish();
 beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-  user(null);
-  contentLanguage('ENGLISH');
   jest.mocked(useIsOffline).mockReturnValue(false);
 });
-afterEach(() => setLogSink(previousSink));
 
 async function open(wire: Wire, params?: object) {
   const client = await server.makeClient(wire);
