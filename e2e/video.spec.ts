@@ -293,12 +293,14 @@ test('video only: opens in video mode from the stored half, without switch, car 
   });
   await openPlayer(page, 'Numbered Steps');
   await player(page).getByTestId('player-video-frame').waitFor();
-  // 5. It starts in the middle: the stored half of 20 s.
+  // 5. It starts in the middle: the stored half of 20 s. The page may draw from the
+  // cache before the server brings the stored position; the video goes there then,
+  // far sooner than it could play its way there.
   const started = await waitFor(
     () => video(page),
-    (v) => !v.paused && v.currentTime > 0,
+    (v) => !v.paused && v.currentTime > 9,
+    5_000,
   );
-  expect(started.currentTime).toBeGreaterThan(9);
   expect(started.currentTime).toBeLessThan(13);
   // 7. No switch, no car mode, no alert.
   expect(await player(page).getByTestId('player-mode-switch').count()).toBe(0);

@@ -107,6 +107,57 @@ describe('source and resume', () => {
     expect(fakeVideo.seeks).toEqual([]);
   });
 
+  // A page drawn from the cache may lack the stored position: the field is missing
+  // until the server answers.
+  const unknownYet = () => {
+    const shown = recording('1');
+    delete (shown as { viewerPlaybackSession?: unknown }).viewerPlaybackSession;
+    return shown;
+  };
+  const known = (fraction: number) =>
+    recording('1', { viewerPlaybackSession: { positionPercentage: fraction } });
+
+  test('a stored position that arrives after the load seeks once; later answers never pull it back', async () => {
+    const view = await show(unknownYet());
+    act(() => fakeVideo.load());
+    expect(fakeVideo.seeks).toEqual([]);
+    view.rerender(tree(known(0.5)));
+    await flush();
+    expect(fakeVideo.seeks).toEqual([300]);
+    // Our own upload's answer moves the stored position: the video plays on.
+    view.rerender(tree(known(0.52)));
+    await flush();
+    expect(fakeVideo.seeks).toEqual([300]);
+  });
+
+  test.each([
+    ['a skip', () => press(t('fast_forward_30_seconds'))],
+    [
+      'a drag',
+      () => {
+        fireEvent(seekBar(), 'slidingStart', 0);
+        fireEvent(seekBar(), 'slidingComplete', 0);
+      },
+    ],
+  ])('after %s by the listener, a late stored position is not applied', async (_, move) => {
+    const view = await show(unknownYet());
+    act(() => fakeVideo.load());
+    act(() => fakeVideo.progress({ currentTime: 1, playableDuration: 30, seekableDuration: 600 }));
+    move();
+    const before = [...fakeVideo.seeks];
+    view.rerender(tree(known(0.5)));
+    await flush();
+    expect(fakeVideo.seeks).toEqual(before);
+  });
+
+  test('a known "none" at load settles it: a later answer does not seek', async () => {
+    const view = await show(recording('1'));
+    act(() => fakeVideo.load());
+    view.rerender(tree(known(0.5)));
+    await flush();
+    expect(fakeVideo.seeks).toEqual([]);
+  });
+
   test('a failed address leaves the dark frame with its controls and sends nothing', async () => {
     user(SIGNED_IN);
     resolveUrl.mockRejectedValue(new Error('The recording has no video file'));

@@ -117,6 +117,7 @@ function VideoSource({
 function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): React.JSX.Element {
   const client = useApolloClient();
   const view = useRef<VideoHandle | null>(null);
+  const recordingId = String(recording.id);
   const resume = resumePosition(recording);
 
   const [paused, setPaused] = useState(false);
@@ -134,20 +135,37 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
 
   // A new recording shows the controls again; everything else carries over
   // until its video reports.
-  const [shownId, setShownId] = useState(String(recording.id));
-  if (shownId !== String(recording.id)) {
-    setShownId(String(recording.id));
+  const [shownId, setShownId] = useState(recordingId);
+  if (shownId !== recordingId) {
+    setShownId(recordingId);
     setControlsShown(true);
   }
 
   // What the video's reports read: the latest, not the values of their first render.
-  const latest = useRef({ resume, seeking });
+  // A page drawn from the cache may not know the stored position yet (the field
+  // is missing, not null): the server's answer brings it.
+  const positionKnown = recording.viewerPlaybackSession !== undefined;
+  const latest = useRef({ resume, seeking, positionKnown });
   useEffect(() => {
-    latest.current = { resume, seeking };
-  }, [resume, seeking]);
+    latest.current = { resume, seeking, positionKnown };
+  }, [resume, seeking, positionKnown]);
+
+  // --- Resume: once per recording, at load if the stored position is known by
+  // then, else as soon as it arrives, unless the listener has moved the video
+  // first. Later answers (our own uploads among them) never pull it back.
+  const resumed = useRef({ loaded: false, settled: false });
+  useEffect(() => {
+    // A new recording's video loads afresh.
+    resumed.current = { loaded: false, settled: false };
+  }, [recordingId]);
+  useEffect(() => {
+    const state = resumed.current;
+    if (!state.loaded || state.settled || !positionKnown) return;
+    state.settled = true;
+    if (resume > 0) view.current?.seek(resume);
+  }, [resume, positionKnown]);
 
   // --- Progress upload: at once, then at most once per window with the latest value.
-  const recordingId = String(recording.id);
   const upload = useMemo(
     () =>
       throttle(
@@ -191,7 +209,11 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
 
   // --- What the video reports.
   const onLoad = useCallback(() => {
-    const { resume: at } = latest.current;
+    const state = resumed.current;
+    state.loaded = true;
+    const { resume: at, positionKnown: known } = latest.current;
+    if (state.settled || !known) return;
+    state.settled = true;
     if (at > 0) view.current?.seek(at);
   }, []);
 
@@ -224,6 +246,7 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
 
   // --- The seek bar.
   const onSlidingStart = useCallback(() => {
+    resumed.current.settled = true;
     playingBeforeDrag.current = !paused;
     setPaused(true);
     setSeekTarget(currentTime);
@@ -252,7 +275,10 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
 
   useEffect(() => () => scrollView?.release(LOCK_HOLDER), [scrollView]);
 
-  const skip = (step: number): void => view.current?.seek(skipTarget(currentTime, step, duration));
+  const skip = (step: number): void => {
+    resumed.current.settled = true;
+    view.current?.seek(skipTarget(currentTime, step, duration));
+  };
 
   return (
     <View testID="player-video">
