@@ -20,7 +20,7 @@ import {
 import Animated from 'react-native-reanimated';
 
 import { mergeRefs } from '../core/formatters';
-import { edgeKey, useRowHeights } from './rowHeights';
+import { edgeKey, laidOutHeight, useRowHeights } from './rowHeights';
 import { SECTION_HEADER_TEST_ID, useStickyHeaderPush } from './stickyHeaderPush';
 
 export type SectionListRowProps<T> = { item: T; index: number };
@@ -176,8 +176,7 @@ const SectionRow = memo(function SectionRow({
 }: SectionRowProps): React.JSX.Element {
   const onLayout =
     measureKind !== undefined && onMeasure
-      ? (event: LayoutChangeEvent) =>
-          onMeasure(measureKind, event.nativeEvent.layout.height - extra)
+      ? (event: LayoutChangeEvent) => onMeasure(measureKind, laidOutHeight(event) - extra)
       : undefined;
   return (
     <PaddedRow backgroundColor={backgroundColor} pad={pad} onLayout={onLayout}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList as KitSectionList, Text } from 'react-native';
 
-import { cellLayouts, ESTIMATED_ROW_HEIGHT, hasRowModel } from './rowHeights';
+import { cellLayouts, ESTIMATED_ROW_HEIGHT, hasRowModel, laidOutHeight } from './rowHeights';
 import {
   MODELLED_WINDOW_SIZE,
   SectionList,
@@ -85,6 +85,19 @@ describe('cellLayouts', () => {
       expect(hasRowModel(sections)).toBe(expected);
     },
   );
+});
+
+test.each([
+  [
+    'an element that knows its fractional height',
+    { getBoundingClientRect: () => ({ height: 127.7 }) },
+    127.7,
+  ],
+  ['a view tag', 42, 128],
+  ['nothing', undefined, 128],
+])('a layout event names %s: the height is read from it where it can be', (_, target, height) => {
+  const event = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 128 }, target } };
+  expect(laidOutHeight(event as never)).toBe(height);
 });
 
 describe('SectionList with a row model', () => {

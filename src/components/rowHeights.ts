@@ -73,6 +73,19 @@ export function cellLayouts(
   return cells;
 }
 
+/**
+ * The height a layout event reports, as exact as the platform knows it: the
+ * web's layout events round to whole pixels, where a row of 127.7 px would
+ * drift a pixel every three rows, so the element it names is read instead.
+ */
+export function laidOutHeight(event: LayoutChangeEvent): number {
+  const target: unknown = (event.nativeEvent as { target?: unknown }).target;
+  const element = target as { getBoundingClientRect?: () => { height: number } } | null;
+  return typeof element?.getBoundingClientRect === 'function'
+    ? element.getBoundingClientRect().height
+    : event.nativeEvent.layout.height;
+}
+
 type Model = MeasuredHeights & { fontScale: number; header: number };
 
 const emptyModel = (fontScale: number): Model => ({
@@ -122,7 +135,7 @@ export function useRowHeights(
   const onMeasureEdge = useCallback(
     (key: string) =>
       (event: LayoutChangeEvent): void => {
-        const height = event.nativeEvent.layout.height;
+        const height = laidOutHeight(event);
         setModel((previous) => {
           const current = atScale(previous, fontScale);
           return current.edges.get(key) === height
@@ -134,7 +147,7 @@ export function useRowHeights(
   );
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent): void => {
-      const height = event.nativeEvent.layout.height;
+      const height = laidOutHeight(event);
       setModel((previous) => {
         const current = atScale(previous, fontScale);
         return current.header === height ? current : { ...current, header: height };
