@@ -302,7 +302,7 @@ test('a series of 1,500 parts lays out rows it has not drawn exactly where drawi
     // The length the list gave these rows before drawing them was their own.
     expect(there.scrollHeight).toBe(end.scrollHeight);
   }
-  await screenshot(page, 'details-5-sequence-1500-part-700');
+  await screenshot(page, 'details-5-sequence-1500-rows-laid-out');
   expect(pageErrors).toEqual([]);
 }, 120_000);
 
