@@ -227,6 +227,85 @@ test('a series of 1,500 parts opens at its first part and scrolls down to its la
   expect(pageErrors).toEqual([]);
 }, 180_000);
 
+// Where the rows of the page are and how tall: their tops in the scrolled
+// content, by title, of the rows the list holds now.
+const ROW_PLACES = `(({ row }) => {
+  let list = document.querySelector(row);
+  while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+  const origin = list.getBoundingClientRect().top - list.scrollTop;
+  const rows = [...document.querySelectorAll(row)].map((r) => {
+    const cell = r.parentElement.getBoundingClientRect();
+    return { text: r.textContent, top: cell.top - origin, height: cell.height };
+  });
+  return { rows, scrollHeight: list.scrollHeight };
+})`;
+
+type RowPlaces = {
+  rows: { text: string; top: number; height: number }[];
+  scrollHeight: number;
+};
+
+test('a series of 1,500 parts lays out rows it has not drawn exactly where drawing them puts them', async () => {
+  const { page, pageErrors } = await openApp(browser, `/en/series/${LONG_SEQUENCE_IDS[1500]}`, {
+    storage: FIRST_RUN_DONE,
+  });
+  const row = '[data-testid="recording-set-row"]';
+  const places = async (): Promise<RowPlaces> =>
+    (await page.evaluate(`${ROW_PLACES}(${JSON.stringify({ row })})`)) as RowPlaces;
+  // A row's text starts with its title ("…, part 7", then the presenter).
+  const titled = (at: RowPlaces, part: number) => {
+    const title = longPartTitle(1500, part);
+    return at.rows.find((r) => r.text.startsWith(title) && !/^\d/.test(r.text.slice(title.length)));
+  };
+  const scrollTo = (top: number) =>
+    page.evaluate(
+      `(() => { let l = document.querySelector(${JSON.stringify(row)}); while (l && !/(auto|scroll)/.test(getComputedStyle(l).overflowY)) l = l.parentElement; l.scrollTop = ${top}; })()`,
+    );
+  await visibleText(page, longPartTitle(1500, 3), true).waitFor();
+  const top = await places();
+  const second = titled(top, 2)!;
+  const third = titled(top, 3)!;
+  // One block of one kind: every part after the first is as tall as the second.
+  expect(third.top - second.top).toBeCloseTo(second.height, 1);
+  const expectedTop = (part: number) => second.top + (part - 2) * second.height;
+
+  // To the end, by turns that wait for the last part to be drawn (the later
+  // parts arrive while this runs), then back up into rows not drawn since.
+  const last = visibleText(page, longPartTitle(1500, 1500), true);
+  for (let turn = 0; turn < 200 && (await last.count()) === 0; turn += 1) {
+    await scrollTo(10_000_000);
+    await page.waitForFunction(
+      ({ row, title, height }) => {
+        let list = document.querySelector<HTMLElement>(row);
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+          list = list.parentElement;
+        }
+        const drawn = [...document.querySelectorAll(row)].some((r) =>
+          (r.textContent ?? '').startsWith(title),
+        );
+        return drawn || (list?.scrollHeight ?? 0) !== height;
+      },
+      { row, title: longPartTitle(1500, 1500), height: (await places()).scrollHeight },
+      { polling: 100 },
+    );
+  }
+  const end = await places();
+  expect(titled(end, 1500)!.top).toBeCloseTo(expectedTop(1500), 0);
+
+  for (const part of [700, 20]) {
+    await scrollTo(expectedTop(part) - 300);
+    await visibleText(page, longPartTitle(1500, part), true).waitFor();
+    const there = await places();
+    const drawn = titled(there, part)!;
+    expect(drawn.height).toBeCloseTo(second.height, 1);
+    expect(drawn.top).toBeCloseTo(expectedTop(part), 0);
+    // The length the list gave these rows before drawing them was their own.
+    expect(there.scrollHeight).toBe(end.scrollHeight);
+  }
+  await screenshot(page, 'details-5-sequence-1500-rows-laid-out');
+  expect(pageErrors).toEqual([]);
+}, 120_000);
+
 test('a topic card on Discover opens its page with its series; the summary is cut without an ellipsis', async () => {
   const { page } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
   await shown(page, /recent teachings/i);

@@ -19,6 +19,9 @@
 // The web build is the end-to-end one (catalog address on loopback), exported
 // as scripts/e2e.js does when the folder is missing; --dist names another one
 // exported the same way (for example a build of an earlier commit). With
+// --baseline DIR the fling is also taken on that build (the one before a
+// change, exported the same way), each run on both builds in turn, and the
+// long-task count is judged against the baseline's in the same run. With
 // --profile FILE.cpuprofile each opening is also profiled (CDP), one file per
 // length, for the DevTools performance panel.
 import { execFileSync } from 'node:child_process';
@@ -57,6 +60,11 @@ function option(name: string, fallback: string): string {
 
 const RUNS = Number(option('runs', '5'));
 const DIST = path.resolve(ROOT, option('dist', BUILD_DIR));
+const BASELINE = process.argv.includes('--baseline')
+  ? path.resolve(ROOT, option('baseline', 'dist-before'))
+  : null;
+/** The baseline build is served beside the measured one, on the next port. */
+const BASELINE_PORT = WEB_PORT + 1;
 const LENGTHS: LongLength[] = [100, 1500, 10000];
 /** Far beyond a healthy screen; a wait that takes longer has failed. */
 const TIMEOUT_MS = 60_000;
@@ -72,6 +80,8 @@ const GOALS = {
   ratio: 1.5,
   openTaskMs: 100,
   flingTaskMs: 100,
+  /** Long tasks of a fling against the baseline build's, medians of the same run. */
+  flingShare: 0.1,
   /** Share of the cycles' first figure a later cycle may add. */
   playerGrowth: 0.05,
 };
@@ -338,6 +348,9 @@ async function main(): Promise<void> {
   const catalog = await startCatalogServer({ port: CATALOG_PORT, host: '127.0.0.1' });
   const bible = await startBibleServer({ port: BIBLE_PORT, host: '127.0.0.1' });
   const web = await startStaticServer({ root: DIST, port: WEB_PORT });
+  const baseline = BASELINE
+    ? await startStaticServer({ root: BASELINE, port: BASELINE_PORT })
+    : null;
   const browser = await launchBrowser();
   try {
     process.stdout.write(
@@ -347,11 +360,11 @@ async function main(): Promise<void> {
       `${'what'.padEnd(44)} ${'min / median / max'.padEnd(34)} ${'goal'.padEnd(30)}\n`,
     );
     if (PARTS.has('open')) await benchOpen(browser, web.url);
-    if (PARTS.has('fling')) await benchFling(browser, web.url);
+    if (PARTS.has('fling')) await benchFling(browser, web.url, baseline?.url ?? null);
     if (PARTS.has('player')) await benchPlayer(browser, web.url);
   } finally {
     await browser.close();
-    await Promise.all([web.close(), bible.close(), catalog.close()]);
+    await Promise.all([web.close(), baseline?.close(), bible.close(), catalog.close()]);
   }
 }
 
@@ -389,26 +402,59 @@ async function benchOpen(browser: Browser, webUrl: string): Promise<void> {
   );
 }
 
-async function benchFling(browser: Browser, webUrl: string): Promise<void> {
+async function flingOnce(browser: Browser, webUrl: string): Promise<FlingResult> {
+  const opened = await openSeries(browser, webUrl, 1500);
+  try {
+    await settled(opened.page);
+    return await fling(opened.page, 1500);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+async function benchFling(
+  browser: Browser,
+  webUrl: string,
+  baselineUrl: string | null,
+): Promise<void> {
   const samples: FlingResult[] = [];
+  const before: FlingResult[] = [];
+  // Each run flings both builds in turn, so both meet the same load.
   for (let run = 0; run < RUNS; run += 1) {
-    const opened = await openSeries(browser, webUrl, 1500);
-    try {
-      await settled(opened.page);
-      samples.push(await fling(opened.page, 1500));
-    } finally {
-      await opened.context.close();
-    }
+    if (baselineUrl) before.push(await flingOnce(browser, baselineUrl));
+    samples.push(await flingOnce(browser, webUrl));
   }
   const count = spread(samples.map((s) => s.longTasks));
   const longest = spread(samples.map((s) => s.longestTask));
   const frames = spread(samples.map((s) => s.frames));
-  row(
-    'fling to the end, 1,500: tasks over 50 ms',
-    showSpread(count, String),
-    '≤ 1/10 of the unchanged build',
-    null,
-  );
+  if (before.length > 0) {
+    const beforeCount = spread(before.map((s) => s.longTasks));
+    row(
+      'fling, baseline build: tasks over 50 ms',
+      showSpread(beforeCount, String),
+      '(reported)',
+      null,
+    );
+    row(
+      'fling, baseline build: longest task',
+      showSpread(spread(before.map((s) => s.longestTask))),
+      '(reported)',
+      null,
+    );
+    row(
+      'fling to the end, 1,500: tasks over 50 ms',
+      showSpread(count, String),
+      `≤ ${(GOALS.flingShare * beforeCount.median).toFixed(1)} (1/10 of baseline)`,
+      count.median <= GOALS.flingShare * beforeCount.median,
+    );
+  } else {
+    row(
+      'fling to the end, 1,500: tasks over 50 ms',
+      showSpread(count, String),
+      '≤ 1/10 of a --baseline build',
+      null,
+    );
+  }
   row(
     'fling to the end, 1,500: longest task',
     showSpread(longest),

@@ -79,6 +79,30 @@ test('a PressButton without a pressed colour keeps its background while pressed'
   });
 });
 
+test.each([
+  ['its own hit slop', { top: 10, bottom: 10, left: 10, right: 10 }, false],
+  ['no hit slop', undefined, true],
+])('a PressButton given %s takes it, measuring only without one', (_, hitSlop, measured) => {
+  const onLayout = jest.fn();
+  render(
+    <PressButton
+      onPress={() => undefined}
+      accessibilityLabel="Go"
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+    >
+      <Text>Go</Text>
+    </PressButton>,
+  );
+  const button = screen.getByRole('button', { name: 'Go' });
+  // A given reach is passed on as it is; the caller's own layout handler still runs.
+  fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 20, height: 20 } } });
+  expect(onLayout).toHaveBeenCalledTimes(1);
+  expect(button.props.hitSlop).toEqual(
+    measured ? { left: 12, right: 12, top: 12, bottom: 12 } : hitSlop,
+  );
+});
+
 test('a PressButton with nothing to do is no button: its content is drawn, in its box', () => {
   render(
     <PressButton accessibilityLabel="Play" style={{ backgroundColor: COLORS.RED }} testID="inert">

@@ -14,6 +14,9 @@ function pushHeaders(scroller: HTMLElement): void {
     scroller.querySelectorAll<HTMLElement>(`[data-testid="${SECTION_HEADER_TEST_ID}"]`),
   );
   for (const header of headers) header.style.transform = '';
+  // Only a header with another after it is ever pushed; without one, nothing
+  // is read (each read of a place lays the page out).
+  if (headers.length < 2) return;
   const top = scroller.getBoundingClientRect().top;
   const places = headers.map((header) => header.getBoundingClientRect());
   places.forEach((place, index) => {

@@ -11,6 +11,7 @@ import { usePlaybackContext } from '../../core/playback/context';
 import { t } from '../../translations';
 import { PlayIcon } from '../icons/playback';
 import { PressButton } from '../PressButton';
+import { hitSlopFor } from './hitSlop';
 import { PlayProgress } from './PlayProgress';
 import { PlayTime } from './PlayTime';
 
@@ -122,6 +123,7 @@ function CurrentPlayButton({ handlePlay, ...props }: PlayButtonProps): React.JSX
     <PressButton
       onPress={handlePlay}
       style={styles.button}
+      hitSlop={HIT_SLOP}
       accessibilityLabel={playing ? t('pause') : t('play')}
     >
       <View style={styles.row}>
@@ -141,7 +143,12 @@ function SavedPlayButton({
   iconSecondaryColor,
 }: PlayButtonProps): React.JSX.Element {
   return (
-    <PressButton onPress={handlePlay} style={styles.button} accessibilityLabel={t('play')}>
+    <PressButton
+      onPress={handlePlay}
+      style={styles.button}
+      hitSlop={HIT_SLOP}
+      accessibilityLabel={t('play')}
+    >
       <View style={styles.row}>
         {positionPercentage ? (
           <PlayProgress
@@ -175,6 +182,10 @@ export function PlayButton(props: PlayButtonProps): React.JSX.Element {
     </View>
   );
 }
+
+// The button is as high as its 24 px drawing and at least as wide, so its
+// reach is known without measuring it (a list draws one per row).
+const HIT_SLOP = hitSlopFor(24, 24);
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row' },

@@ -14,12 +14,17 @@ export function hitSlopFor(width: number, height: number): Insets | undefined {
 
 /**
  * For press targets whose size is only known once laid out: measures the
- * target and widens its touch area to the minimum. A caller's own hit slop wins.
+ * target and widens its touch area to the minimum. A caller's own hit slop wins,
+ * and then nothing is measured (a list row holds several targets, and on the
+ * web each measure is a layout read).
  */
 export function useMinimumHitSlop(
   given: Insets | number | null | undefined,
   onLayout?: (event: LayoutChangeEvent) => void,
-): { hitSlop: Insets | number | undefined; onLayout: (event: LayoutChangeEvent) => void } {
+): {
+  hitSlop: Insets | number | undefined;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+} {
   const [measured, setMeasured] = useState<Insets | undefined>(undefined);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -32,5 +37,6 @@ export function useMinimumHitSlop(
     },
     [onLayout],
   );
-  return { hitSlop: given ?? measured, onLayout: handleLayout };
+  if (given != null) return { hitSlop: given, onLayout };
+  return { hitSlop: measured, onLayout: handleLayout };
 }

@@ -58,6 +58,8 @@ export function CardFace({
         onPressOut={pressOut}
         accessibilityLabel={accessibilityLabel}
         style={styles.face}
+        // The face covers the whole card, never smaller than a finger.
+        hitSlop={0}
         testID={testID}
       />
       {typeof children === 'function' ? children(pressed) : children}

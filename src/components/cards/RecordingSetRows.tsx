@@ -6,9 +6,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AnySectionListSection } from '../SectionList';
 import { getRecordingColorScheme, type RecordingColorScheme } from '../../core/theme';
 import { RecordingCard } from './RecordingCard';
 import { groupRecordingsByContentType } from './RecordingSet';
+import { showsPresenters } from './RecordingTease';
 import type { CardRecording } from './recordingTypes';
 
 export type RecordingSetRow = Readonly<{
@@ -45,6 +47,35 @@ export function recordingSetRows(
 export const recordingSetRowKey = (row: RecordingSetRow, index: number): string =>
   `${index}:${String(row.recording.id)}`;
 
+/**
+ * A row's kind for the list's height model: a slim body is one title line, an
+ * optional presenters row and the row of controls (the download marks among
+ * them), so rows of one kind are drawn the same height.
+ */
+export const recordingSetRowKind = ({ recording }: RecordingSetRow): string =>
+  [
+    showsPresenters(recording) ? 'presenters' : 'title',
+    recording.isAudioDownloaded ? 'audio' : '',
+    recording.isVideoDownloaded ? 'video' : '',
+  ].join(':');
+
+const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
+const BLOCK_GAP = 16;
+
+/** What a row adds beside its body: the separator above it, the gap after its block. */
+export const recordingSetRowExtra = ({
+  firstOfBlock,
+  lastOfBlock,
+  last,
+}: RecordingSetRow): number =>
+  (firstOfBlock ? 0 : SEPARATOR_HEIGHT) + (lastOfBlock && !last ? BLOCK_GAP : 0);
+
+/** The height model of a section of these rows, to spread into it. */
+export const RECORDING_SET_ROW_HEIGHTS = {
+  rowKind: recordingSetRowKind,
+  rowExtra: recordingSetRowExtra,
+} as Pick<AnySectionListSection, 'rowKind' | 'rowExtra'>;
+
 function RecordingSetRowViewBase({ row }: { row: RecordingSetRow }): React.JSX.Element {
   const { scheme, firstOfBlock, lastOfBlock, last } = row;
   return (
@@ -72,8 +103,21 @@ function RecordingSetRowViewBase({ row }: { row: RecordingSetRow }): React.JSX.E
   );
 }
 
-/** One recording of a set, drawn as its slice of the block. */
-export const RecordingSetRowView = memo(RecordingSetRowViewBase);
+const sameRow = (a: RecordingSetRow, b: RecordingSetRow): boolean =>
+  a.recording === b.recording &&
+  a.scheme === b.scheme &&
+  a.overridden === b.overridden &&
+  a.firstOfBlock === b.firstOfBlock &&
+  a.lastOfBlock === b.lastOfBlock &&
+  a.last === b.last;
+
+/**
+ * One recording of a set, drawn as its slice of the block; redrawn only when
+ * its row says something new (the rows are made afresh whenever the list grows).
+ */
+export const RecordingSetRowView = memo(RecordingSetRowViewBase, (before, after) =>
+  sameRow(before.row, after.row),
+);
 
 const RADIUS = 16;
 
@@ -81,6 +125,6 @@ const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   top: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   bottom: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  gap: { marginBottom: 16 },
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  gap: { marginBottom: BLOCK_GAP },
+  separator: { height: SEPARATOR_HEIGHT, marginHorizontal: 16 },
 });

@@ -69,6 +69,18 @@ function cornersOf({
 
 const NO_PRESENTERS = new Set(['AUDIOBOOK_TRACK', 'BIBLE_CHAPTER']);
 
+/** Whether a body draws its presenters row. */
+export function showsPresenters(
+  recording: Pick<CardRecording, 'contentType' | 'persons'>,
+  hidePresenters?: boolean,
+): boolean {
+  return (
+    !hidePresenters &&
+    !NO_PRESENTERS.has(recording.contentType) &&
+    drawableItems(recording.persons).length > 0
+  );
+}
+
 function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
   const { recording, slim, slimHorizontal, hideDates, hidePresenters, overrideColorScheme } = props;
   const scheme = overrideColorScheme ?? getRecordingColorScheme(recording.contentType);
@@ -87,7 +99,7 @@ function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
 
   const { sequence, sponsor } = recording;
   const persons = drawableItems(recording.persons);
-  const showPresenters = !hidePresenters && !NO_PRESENTERS.has(recording.contentType);
+  const showPresenters = showsPresenters(recording, hidePresenters);
   const showEyebrow = !!slimHorizontal && !isBibleChapter;
   const duration = recording.duration > 0 ? recording.duration : Number.POSITIVE_INFINITY;
 
@@ -157,7 +169,7 @@ function RecordingTeaseBase(props: RecordingCardProps): React.JSX.Element {
               <EdgeFade color={background} />
             </View>
 
-            {showPresenters && persons.length > 0 ? (
+            {showPresenters ? (
               <View style={[styles.presenters, PASSIVE]}>
                 {persons.map((person) => (
                   <PersonLockup

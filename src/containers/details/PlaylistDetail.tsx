@@ -11,6 +11,7 @@ import { Heading2 } from '../../components/atoms/Heading2';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
 import {
+  RECORDING_SET_ROW_HEIGHTS,
   recordingSetRowKey,
   recordingSetRows,
   RecordingSetRowView,
@@ -72,6 +73,7 @@ function PlaylistPage({ playlist }: { playlist: Playlist }): React.JSX.Element {
         data: recordingSetRows(recordings, PLAYLIST_RECORDING_COLOR_SCHEME),
         RenderItem: RecordingRow as AnySectionListSection['RenderItem'],
         keyExtractor: recordingSetRowKey as AnySectionListSection['keyExtractor'],
+        ...RECORDING_SET_ROW_HEIGHTS,
         footer: END_OF_LIST,
       },
     ],

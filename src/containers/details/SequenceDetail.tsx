@@ -16,6 +16,7 @@ import { Heading6 } from '../../components/atoms/Heading6';
 import { SansText } from '../../components/atoms/SansText';
 import { FavoriteToggle } from '../../components/cards/FavoriteToggle';
 import {
+  RECORDING_SET_ROW_HEIGHTS,
   recordingSetRowKey,
   recordingSetRows,
   RecordingSetRowView,
@@ -115,6 +116,7 @@ export function SequenceDetail({ data: sequence, route }: SequenceDetailProps): 
               data: recordingSetRows(parts),
               RenderItem: PartRow as AnySectionListSection['RenderItem'],
               keyExtractor: recordingSetRowKey as AnySectionListSection['keyExtractor'],
+              ...RECORDING_SET_ROW_HEIGHTS,
               footer: END_OF_LIST,
             },
           ]
