@@ -196,26 +196,35 @@ const seriesRoute = (length: LongLength): string => `/en/series/${LONG_SEQUENCE_
 
 type OpenSample = { ms: number; longestTask: number };
 
+/** With --profile: a CPU profile started on the page (null without it). */
+async function startProfile(context: BrowserContext, page: Page): Promise<CDPSession | null> {
+  if (!PROFILE) return null;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+/** Stops the profile and writes it beside the --profile name, suffixed `-name`. */
+async function writeProfile(cdp: CDPSession | null, name: string, what: string): Promise<void> {
+  if (!cdp) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  const file = path.resolve(PROFILE!.replace('.cpuprofile', `-${name}.cpuprofile`));
+  writeFileSync(file, JSON.stringify(profile));
+  process.stdout.write(`profile of ${what}: ${file}\n`);
+}
+
 async function openSeries(browser: Browser, webUrl: string, length: LongLength) {
   const { context, page } = await newPage(browser);
   try {
     await startOnDiscover(page, webUrl);
-    const cdp = PROFILE ? await context.newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    const cdp = await startProfile(context, page);
     const before = (await tasksOf(page)).length;
     const pressedAt = (await page.evaluate('performance.now()')) as number;
     const ms = await pressToRows(page, seriesRoute(length));
     await page.waitForTimeout(500);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const file = path.resolve(PROFILE!.replace('.cpuprofile', `-${length}.cpuprofile`));
-      writeFileSync(file, JSON.stringify(profile));
-      process.stdout.write(`profile of opening ${length} parts: ${file}\n`);
-    }
+    await writeProfile(cdp, String(length), `opening ${length} parts`);
     const tasks = (await tasksOf(page))
       .slice(before)
       .filter((task) => task.start + task.duration >= pressedAt);
@@ -478,7 +487,7 @@ async function benchPlayer(browser: Browser, webUrl: string): Promise<void> {
 }
 
 // Resolves with the milliseconds from the start (now, or the next press's
-// pointerdown) to the moment `text` is a new text of the page, and notes how long
+// pointerdown) to the moment `text` is a new, visible text of the page, and notes how long
 // each key pressed meanwhile waited for its handler.
 const MEASURE = `(({ text, route, fromPress }) => new Promise((resolve) => {
   window.__benchKeys = [];
@@ -493,15 +502,19 @@ const MEASURE = `(({ text, route, fromPress }) => new Promise((resolve) => {
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i));
   };
-  // A screen below (Discover) may show the same title: only a new one counts.
+  // A screen below (Discover, a tab's first screen) may show the same title:
+  // only a new one that is visible counts.
   const shown = new Set(matches());
-  const found = () => matches().some((node) => !shown.has(node));
+  const visible = (node) => node.parentElement &&
+    node.parentElement.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const found = () => matches().some((node) => !shown.has(node) && visible(node));
   const observer = new MutationObserver(() => {
     if (started === null || !found()) return;
     observer.disconnect();
     resolve(performance.now() - started);
   });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true,
+    attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] });
   if (route) {
     window.history.pushState(window.history.state, '', route);
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
@@ -529,12 +542,7 @@ async function measureOpen(
   how: { route: string } | { press: () => Promise<void> },
   profileName: string,
 ): Promise<ListSample> {
-  const cdp = PROFILE ? await context.newCDPSession(page) : null;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const cdp = await startProfile(context, page);
   const before = (await tasksOf(page)).length;
   const pressedAt = (await page.evaluate('performance.now()')) as number;
   const route = 'route' in how ? how.route : null;
@@ -551,12 +559,7 @@ async function measureOpen(
   const ms = await opened;
   await settledAfter;
   await probing;
-  if (cdp) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const file = path.resolve(PROFILE!.replace('.cpuprofile', `-${profileName}.cpuprofile`));
-    writeFileSync(file, JSON.stringify(profile));
-    process.stdout.write(`profile of ${profileName}: ${file}\n`);
-  }
+  await writeProfile(cdp, profileName, profileName);
   const tasks = (await tasksOf(page))
     .slice(before)
     .filter((task) => task.start + task.duration >= pressedAt);
