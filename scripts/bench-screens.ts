@@ -27,7 +27,8 @@
 //    press until half a second after the first rows, and the longest wait of a
 //    key for its handler is noted. Each is opened once first, uncounted: the
 //    stand-in keeps an answer it made (until a mutation), so its own time of
-//    making 10,000 entries is out of the figures.
+//    making 10,000 entries is out of the figures. --case TEXT,… keeps the
+//    cases whose name holds one of the texts.
 //
 // The web build is the end-to-end one (catalog address on loopback), exported
 // as scripts/e2e.js does when the folder is missing; --dist names another one
@@ -645,8 +646,16 @@ async function listCases(catalogUrl: string): Promise<ListCase[]> {
   return cases;
 }
 
+/** --case TEXT: only the list cases whose name holds one of these (comma-separated). */
+const CASES = option('case', '')
+  .split(',')
+  .filter((text) => text !== '');
+
 async function benchLists(browser: Browser, webUrl: string, catalogUrl: string): Promise<void> {
-  for (const { name, open } of await listCases(catalogUrl)) {
+  const cases = (await listCases(catalogUrl)).filter(
+    ({ name }) => CASES.length === 0 || CASES.some((text) => name.includes(text)),
+  );
+  for (const { name, open } of cases) {
     const samples: ListSample[] = [];
     // One opening first, not counted: the stand-in makes each answer once
     // and keeps it, so the runs measure the app.
