@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { splitText } from '../src/containers/recording/splitText';
+import { longPartId, longPartTitle } from '../tools/catalog-server/fixtures';
 import { recordingPageRecordings } from '../tools/catalog-server/fixtures/recording';
 import { FIRST_RUN_DONE, launchBrowser, openApp, screenshot } from './browser';
 
@@ -339,3 +340,46 @@ test('on a short screen the open drawer ends above the bars and scrolls its own 
   await shown(page, 'As the Deer').waitFor();
   await shown(page, 'Song 5').waitFor();
 });
+
+test('a part of a 10,000-part series: its drawer reaches the first part and the last it lists, which then opens', async () => {
+  const { page, pageErrors } = await openApp(browser, `/en/teachings/${longPartId(10000, 1)}`, {
+    storage: FIRST_RUN_DONE,
+  });
+  await shown(page, longPartTitle(10000, 1)).waitFor({ timeout: 30_000 });
+  await page.getByTestId('parts-drawer-row').filter({ visible: true }).click();
+  const first = page.getByTestId(`part-${longPartId(10000, 1)}`).filter({ visible: true });
+  await first.waitFor();
+  expect(await first.getAttribute('aria-current')).toBeTruthy();
+
+  // The page lists the series' first 1,500 parts. Its list is scrolled to its
+  // end until the last of them is drawn; each turn waits for the list to have
+  // grown (rows drawn, parts arrived), never for a time.
+  const lastId = longPartId(10000, 1500);
+  const last = page.getByTestId(`part-${lastId}`).filter({ visible: true });
+  for (let turn = 0; turn < 600 && (await last.count()) === 0; turn += 1) {
+    await page.waitForFunction(
+      (id) => {
+        const lists = [...document.querySelectorAll<HTMLElement>('[data-testid="parts-list"]')];
+        const list = lists.find((candidate) => candidate.offsetParent !== null);
+        let scroller: HTMLElement | null | undefined = list;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.firstElementChild as HTMLElement | null;
+        }
+        if (!scroller) return false;
+        const state = window as unknown as { lastHeight?: number };
+        const grown = scroller.scrollHeight !== state.lastHeight;
+        state.lastHeight = scroller.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+        return document.querySelector(`[data-testid="part-${id}"]`) !== null || grown;
+      },
+      lastId,
+      { polling: 100 },
+    );
+  }
+  await last.waitFor();
+  await screenshot(page, 'recording-6-drawer-10000-end');
+  await last.click();
+  await shown(page, longPartTitle(10000, 1500)).waitFor();
+  await shown(page, 'Part 1500').waitFor();
+  expect(pageErrors).toEqual([]);
+}, 180_000);

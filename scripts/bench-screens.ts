@@ -16,6 +16,20 @@
 //    each close the garbage is collected and the DOM nodes, event listeners and
 //    JS heap in use are read (CDP), so what a closed player keeps shows.
 //
+// 4. (--only lists) Lists of 10,000 entries, from a stand-in started with its
+//    long lists (every list asked without a page size answers 10,000 entries):
+//    press → first rows of the audiobook, album, series and story-season lists
+//    (a link followed, as in 1), of three search tabs for a term that hits
+//    10,000 of each kind (a press on the tab, with the overview shown: the time
+//    runs to the first row the overview did not already show), and of the
+//    recording page of a part of the 10,000-part series (to its title). Beside
+//    the longest task, an input probe: a key is pressed every 100 ms from the
+//    press until half a second after the first rows, and the longest wait of a
+//    key for its handler is noted. Each is opened once first, uncounted: the
+//    stand-in keeps an answer it made (until a mutation), so its own time of
+//    making 10,000 entries is out of the figures. --case TEXT,… keeps the
+//    cases whose name holds one of the texts.
+//
 // The web build is the end-to-end one (catalog address on loopback), exported
 // as scripts/e2e.js does when the folder is missing; --dist names another one
 // exported the same way (for example a build of an earlier commit). With
@@ -28,12 +42,22 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { print, type DocumentNode } from 'graphql';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { FIRST_RUN_DONE, launchBrowser } from '../e2e/browser';
 import { startBibleServer } from '../tools/bible-server/server';
 import {
+  GetAudiobookListDocument,
+  GetMusicListDocument,
+  GetSeriesListDocument,
+  GetStorySeasonsListDocument,
+} from '../src/api/index';
+import {
+  LONG_LIST_TERM,
   LONG_SEQUENCE_IDS,
+  longListTitle,
+  longPartId,
   longPartTitle,
   type LongLength,
 } from '../tools/catalog-server/fixtures';
@@ -69,7 +93,7 @@ const LENGTHS: LongLength[] = [100, 1500, 10000];
 /** Far beyond a healthy screen; a wait that takes longer has failed. */
 const TIMEOUT_MS = 60_000;
 const PLAYER_CYCLES = 10;
-/** Which measures to take: --only open,fling,player (default all). */
+/** Which measures to take: --only open,fling,player,lists (default all but lists). */
 /** --profile FILE.cpuprofile: a CPU profile of each page opening, one file per length. */
 const PROFILE = process.argv.includes('--profile') ? option('profile', 'screens.cpuprofile') : null;
 const PARTS = new Set(option('only', 'open,fling,player').split(','));
@@ -84,6 +108,9 @@ const GOALS = {
   flingShare: 0.1,
   /** Share of the cycles' first figure a later cycle may add. */
   playerGrowth: 0.05,
+  longListFirstRows: 500,
+  /** The longest a key may wait for the page while a long list opens. */
+  inputDelayMs: 100,
 };
 
 /**
@@ -180,26 +207,35 @@ const seriesRoute = (length: LongLength): string => `/en/series/${LONG_SEQUENCE_
 
 type OpenSample = { ms: number; longestTask: number };
 
+/** With --profile: a CPU profile started on the page (null without it). */
+async function startProfile(context: BrowserContext, page: Page): Promise<CDPSession | null> {
+  if (!PROFILE) return null;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+/** Stops the profile and writes it beside the --profile name, suffixed `-name`. */
+async function writeProfile(cdp: CDPSession | null, name: string, what: string): Promise<void> {
+  if (!cdp) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  const file = path.resolve(PROFILE!.replace('.cpuprofile', `-${name}.cpuprofile`));
+  writeFileSync(file, JSON.stringify(profile));
+  process.stdout.write(`profile of ${what}: ${file}\n`);
+}
+
 async function openSeries(browser: Browser, webUrl: string, length: LongLength) {
   const { context, page } = await newPage(browser);
   try {
     await startOnDiscover(page, webUrl);
-    const cdp = PROFILE ? await context.newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    const cdp = await startProfile(context, page);
     const before = (await tasksOf(page)).length;
     const pressedAt = (await page.evaluate('performance.now()')) as number;
     const ms = await pressToRows(page, seriesRoute(length));
     await page.waitForTimeout(500);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const file = path.resolve(PROFILE!.replace('.cpuprofile', `-${length}.cpuprofile`));
-      writeFileSync(file, JSON.stringify(profile));
-      process.stdout.write(`profile of opening ${length} parts: ${file}\n`);
-    }
+    await writeProfile(cdp, String(length), `opening ${length} parts`);
     const tasks = (await tasksOf(page))
       .slice(before)
       .filter((task) => task.start + task.duration >= pressedAt);
@@ -325,7 +361,7 @@ const verdict = (reached: boolean | null): string =>
 
 function row(what: string, figure: string, goal: string, reached: boolean | null): void {
   process.stdout.write(
-    `${what.padEnd(44)} ${figure.padEnd(34)} ${goal.padEnd(30)} ${verdict(reached)}\n`,
+    `${what.padEnd(56)} ${figure.padEnd(34)} ${goal.padEnd(30)} ${verdict(reached)}\n`,
   );
 }
 
@@ -345,7 +381,11 @@ function ensureBuild(): void {
 
 async function main(): Promise<void> {
   ensureBuild();
-  const catalog = await startCatalogServer({ port: CATALOG_PORT, host: '127.0.0.1' });
+  const catalog = await startCatalogServer({
+    port: CATALOG_PORT,
+    host: '127.0.0.1',
+    longLists: PARTS.has('lists'),
+  });
   const bible = await startBibleServer({ port: BIBLE_PORT, host: '127.0.0.1' });
   const web = await startStaticServer({ root: DIST, port: WEB_PORT });
   const baseline = BASELINE
@@ -357,11 +397,12 @@ async function main(): Promise<void> {
       `bench:screens — ${path.relative(ROOT, DIST)}, ${RUNS} runs, chromium headless 390×844\n\n`,
     );
     process.stdout.write(
-      `${'what'.padEnd(44)} ${'min / median / max'.padEnd(34)} ${'goal'.padEnd(30)}\n`,
+      `${'what'.padEnd(56)} ${'min / median / max'.padEnd(34)} ${'goal'.padEnd(30)}\n`,
     );
     if (PARTS.has('open')) await benchOpen(browser, web.url);
     if (PARTS.has('fling')) await benchFling(browser, web.url, baseline?.url ?? null);
     if (PARTS.has('player')) await benchPlayer(browser, web.url);
+    if (PARTS.has('lists')) await benchLists(browser, web.url, catalog.url);
   } finally {
     await browser.close();
     await Promise.all([web.close(), baseline?.close(), bible.close(), catalog.close()]);
@@ -490,6 +531,207 @@ async function benchPlayer(browser: Browser, webUrl: string): Promise<void> {
     '(reported)',
     null,
   );
+}
+
+// Resolves with the milliseconds from the start (now, or the next press's
+// pointerdown) to the moment `text` is a new, visible text of the page, and notes how long
+// each key pressed meanwhile waited for its handler.
+const MEASURE = `(({ text, route, fromPress }) => new Promise((resolve) => {
+  window.__benchKeys = [];
+  const onKey = (event) => window.__benchKeys.push(performance.now() - event.timeStamp);
+  window.addEventListener('keydown', onKey, true);
+  let started = fromPress ? null : performance.now();
+  if (fromPress) {
+    window.addEventListener('pointerdown', (event) => { started = event.timeStamp; }, { capture: true, once: true });
+  }
+  const matches = () => {
+    const found = document.evaluate('//text()[.="' + text + '"]', document.body, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i));
+  };
+  // A screen below (Discover, a tab's first screen) may show the same title:
+  // only a new one that is visible counts.
+  const shown = new Set(matches());
+  const visible = (node) => node.parentElement &&
+    node.parentElement.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const found = () => matches().some((node) => !shown.has(node) && visible(node));
+  const observer = new MutationObserver(() => {
+    if (started === null || !found()) return;
+    observer.disconnect();
+    resolve(performance.now() - started);
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true,
+    attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] });
+  if (route) {
+    window.history.pushState(window.history.state, '', route);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }
+}))`;
+
+type ListSample = OpenSample & { inputDelay: number };
+
+/** A key pressed every 100 ms until `done`; each press waits for the page to take it. */
+async function probeInput(page: Page, done: () => boolean): Promise<void> {
+  while (!done()) {
+    await page.keyboard.press('Shift');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Measures one opening: `press` starts it (a link followed in the page, or a
+ * real press), the figure runs until `text` shows.
+ */
+async function measureOpen(
+  page: Page,
+  context: BrowserContext,
+  text: string,
+  how: { route: string } | { press: () => Promise<void> },
+  profileName: string,
+): Promise<ListSample> {
+  const cdp = await startProfile(context, page);
+  const before = (await tasksOf(page)).length;
+  const pressedAt = (await page.evaluate('performance.now()')) as number;
+  const route = 'route' in how ? how.route : null;
+  const opened = page.evaluate(
+    `${MEASURE}(${JSON.stringify({ text, route, fromPress: route === null })})`,
+  ) as Promise<number>;
+  let finished = false;
+  const settledAfter = opened.then(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  void settledAfter.then(() => {
+    finished = true;
+  });
+  const probing = probeInput(page, () => finished);
+  if (!('route' in how)) await how.press();
+  const ms = await opened;
+  await settledAfter;
+  await probing;
+  await writeProfile(cdp, profileName, profileName);
+  const tasks = (await tasksOf(page))
+    .slice(before)
+    .filter((task) => task.start + task.duration >= pressedAt);
+  const keys = (await page.evaluate('window.__benchKeys.slice()')) as number[];
+  return {
+    ms,
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    inputDelay: Math.max(0, ...keys),
+  };
+}
+
+/** The title the stand-in lists first for a list document, as the page will ask it. */
+async function firstTitle(catalogUrl: string, query: DocumentNode): Promise<string> {
+  const response = await fetch(`${catalogUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: print(query), variables: { language: 'ENGLISH' } }),
+  });
+  const answer = (await response.json()) as {
+    data: Record<string, { edges: { node: { title: string } }[] }>;
+  };
+  const [list] = Object.values(answer.data);
+  return list!.edges[0]!.node.title;
+}
+
+type ListCase = {
+  name: string;
+  open: (page: Page, context: BrowserContext) => Promise<ListSample>;
+};
+
+async function listCases(catalogUrl: string): Promise<ListCase[]> {
+  const pages: [string, string, DocumentNode][] = [
+    ['10,000 audiobooks list', '/en/books', GetAudiobookListDocument],
+    ['10,000 albums list', '/en/songs/albums', GetMusicListDocument],
+    ['10,000 series list', '/en/series', GetSeriesListDocument],
+    ['10,000 story seasons list', '/en/stories/albums', GetStorySeasonsListDocument],
+  ];
+  const cases: ListCase[] = [];
+  for (const [name, route, query] of pages) {
+    const text = await firstTitle(catalogUrl, query);
+    cases.push({
+      name,
+      open: (page, context) => measureOpen(page, context, text, { route }, name.split(' ')[1]!),
+    });
+  }
+  // The overview shows three of each kind; the tab's own answer brings the fourth.
+  const tabs: [string, string, string][] = [
+    ['10,000 hits, Teachings tab', 'SearchTeachings', longListTitle('SERMON', 4)],
+    ['10,000 hits, Series tab', 'SearchSeries', longListTitle('SERIES', 4)],
+    ['10,000 hits, Presenters tab', 'SearchPresenters', 'Ash Wayfarer 4'],
+  ];
+  for (const [name, tab, text] of tabs) {
+    cases.push({
+      name,
+      open: async (page, context) => {
+        await page.getByTestId('header-search-box').first().click();
+        const input = page.getByTestId('search-input');
+        await input.fill(LONG_LIST_TERM);
+        await input.press('Enter');
+        await page.getByText(longListTitle('SERMON', 1), { exact: true }).first().waitFor();
+        await settled(page);
+        return measureOpen(
+          page,
+          context,
+          text,
+          { press: () => page.getByTestId(`search-tab-${tab}`).last().click() },
+          tab,
+        );
+      },
+    });
+  }
+  cases.push({
+    name: 'recording page of a 10,000-part series',
+    open: (page, context) =>
+      measureOpen(
+        page,
+        context,
+        longPartTitle(10000, 1),
+        { route: `/en/teachings/${longPartId(10000, 1)}` },
+        'recording',
+      ),
+  });
+  return cases;
+}
+
+/** --case TEXT: only the list cases whose name holds one of these (comma-separated). */
+const CASES = option('case', '')
+  .split(',')
+  .filter((text) => text !== '');
+
+async function benchLists(browser: Browser, webUrl: string, catalogUrl: string): Promise<void> {
+  const cases = (await listCases(catalogUrl)).filter(
+    ({ name }) => CASES.length === 0 || CASES.some((text) => name.includes(text)),
+  );
+  for (const { name, open } of cases) {
+    const samples: ListSample[] = [];
+    // One opening first, not counted: the stand-in makes each answer once
+    // and keeps it, so the runs measure the app.
+    for (let run = -1; run < RUNS; run += 1) {
+      const { context, page } = await newPage(browser);
+      try {
+        await startOnDiscover(page, webUrl);
+        const sample = await open(page, context);
+        if (run >= 0) samples.push(sample);
+      } finally {
+        await context.close();
+      }
+    }
+    const open_ = spread(samples.map((s) => s.ms));
+    const task = spread(samples.map((s) => s.longestTask));
+    const input = spread(samples.map((s) => s.inputDelay));
+    row(
+      `${name}, first rows`,
+      showSpread(open_),
+      `≤ ${GOALS.longListFirstRows} ms`,
+      open_.median <= GOALS.longListFirstRows,
+    );
+    row(`${name}, longest task`, showSpread(task), '(reported)', null);
+    row(
+      `${name}, key waits`,
+      showSpread(input),
+      `≤ ${GOALS.inputDelayMs} ms`,
+      input.max <= GOALS.inputDelayMs,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { GraphQLError } from 'graphql';
 
 import * as fx from './fixtures';
-import type { PlaylistFixture, RecordingFixture, UserFixture } from './fixtures';
+import { longListCatalog } from './fixtures';
+import type { LongListCatalog, PlaylistFixture, RecordingFixture, UserFixture } from './fixtures';
 
 // The fixture catalog as the resolvers see it: the per-server state of the
 // signed-in accounts, lookups and relations over the fixtures, and the one
@@ -54,6 +55,10 @@ export interface Context {
   viewer: Account | null;
   /** The request's session token when it opens an account. */
   session: string | null;
+  /** Entries of a list asked for without `first`. */
+  pageSize: number;
+  /** How long the long lists the catalog-wide lists also hold are; 0 for none. */
+  longLists: number;
 }
 
 export type Item = { [key: string]: unknown };
@@ -134,8 +139,36 @@ const db = {
 
 export const asItems = (list: readonly object[]): Item[] => list as unknown as Item[];
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The long lists' entities, indexed as a server serving them makes them.
+const longDb: Partial<Record<keyof typeof db, Map<string, { id: string }>>> = {};
+const indexedLongLists = new Set<number>();
+
 export const lookup = (kind: keyof typeof db, id: unknown): Item | null =>
-  (db[kind].get(String(id)) as Item | undefined) ?? null;
+  ((db[kind].get(String(id)) ?? longDb[kind]?.get(String(id))) as Item | undefined) ?? null;
+
+/**
+ * `base`, followed by the long lists' entities of the same kind when the
+ * request's server serves them.
+ */
+export function withLongLists(
+  ctx: Context,
+  kind: keyof LongListCatalog,
+  base: readonly object[],
+): readonly object[] {
+  if (ctx.longLists <= 0) return base;
+  const long = longListCatalog(ctx.longLists);
+  if (!indexedLongLists.has(ctx.longLists)) {
+    indexedLongLists.add(ctx.longLists);
+    const add = (name: keyof typeof db, entries: { id: string }[]): void => {
+      const held = (longDb[name] ??= new Map());
+      for (const entry of entries) held.set(entry.id, entry);
+    };
+    add('Recording', long.recordings);
+    add('Sequence', long.sequences);
+    add('Person', long.persons);
+  }
+  return [...base, ...long[kind]];
+}
 export const lookupAll = (kind: keyof typeof db, ids: string[]): Item[] =>
   ids.map((id) => lookup(kind, id)).filter((entity): entity is Item => entity !== null);
 
@@ -278,18 +311,24 @@ type Order = { field: string; direction: 'ASC' | 'DESC' };
 
 export function ordered(items: Item[], orderBy: unknown): Item[] {
   const orders = (Array.isArray(orderBy) ? orderBy : orderBy ? [orderBy] : []) as Order[];
-  if (orders.length === 0) return [...items];
-  return [...items].sort((a, b) => {
-    for (const { field, direction } of orders) {
-      const key = SORT_KEYS[field];
-      if (!key) continue;
-      const [x, y] = [key(a), key(b)];
+  const known = orders.filter((order) => SORT_KEYS[order.field]);
+  if (known.length === 0) return [...items];
+  // Each entry's keys are worked out once, not at every comparison: some
+  // (a series' newest recording) look through its recordings.
+  const keyed = items.map((item) => ({
+    item,
+    keys: known.map(({ field }) => SORT_KEYS[field]!(item)),
+  }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < known.length; i += 1) {
+      const [x, y] = [a.keys[i]!, b.keys[i]!];
       const difference =
         typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
-      if (difference !== 0) return direction === 'DESC' ? -difference : difference;
+      if (difference !== 0) return known[i]!.direction === 'DESC' ? -difference : difference;
     }
     return 0;
   });
+  return keyed.map(({ item }) => item);
 }
 
 /** Page size when a list is asked for without `first`. */
@@ -303,10 +342,10 @@ function decodeCursor(cursor: string): number {
   return Number(match[1]);
 }
 
-export function connection(all: unknown[], args: Args): Item {
+export function connection(all: unknown[], args: Args, pageSize = DEFAULT_PAGE_SIZE): Item {
   const start =
     typeof args.after === 'string' ? decodeCursor(args.after) + 1 : Number(args.offset ?? 0);
-  const size = typeof args.first === 'number' ? Math.max(0, args.first) : DEFAULT_PAGE_SIZE;
+  const size = typeof args.first === 'number' ? Math.max(0, args.first) : pageSize;
   const nodes = all.slice(start, start + size);
   const end = start + nodes.length;
   // The edges are made only when asked: a list asked for its count alone (as
@@ -343,7 +382,7 @@ export const list =
   ) =>
   (parent: Item, args: Args, ctx: Context): Item => {
     const items = ordered(narrowed(asItems(source(parent, ctx, args)), args, ctx), args.orderBy);
-    return connection(wrap ? items.map(wrap) : items, args);
+    return connection(wrap ? items.map(wrap) : items, args, ctx.pageSize);
   };
 
 const WAV_SAMPLE_RATE_PER_KBPS = 1000 / 16;

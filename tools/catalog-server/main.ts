@@ -1,12 +1,17 @@
 import { startCatalogServer } from './server';
 
 // Serves the stand-in catalog for the app in a browser or simulator:
-//   npx tsx tools/catalog-server/main.ts      (CATALOG_PORT overrides 4100)
+//   npx tsx tools/catalog-server/main.ts      (CATALOG_PORT overrides 4100;
+//                                              CATALOG_LONG_LISTS=1 adds the lists of 10,000)
 // and point EXPO_PUBLIC_API_URL at the address it prints.
 
 const port = Number(process.env.CATALOG_PORT ?? 4100);
 
-startCatalogServer({ port, host: '127.0.0.1' }).then(
+startCatalogServer({
+  port,
+  host: '127.0.0.1',
+  longLists: process.env.CATALOG_LONG_LISTS === '1',
+}).then(
   (server) => {
     process.stdout.write(
       `Catalog server listening on ${server.url} (GraphQL at ${server.url}/graphql)\n`,

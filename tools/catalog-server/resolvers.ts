@@ -33,6 +33,7 @@ import {
   text,
   videoSize,
   wavSize,
+  withLongLists,
   addAccount,
   deleteAccount,
   signIn,
@@ -80,7 +81,10 @@ const catalogFields = {
 const sponsorOf = (entity: Item): Item | null => lookup('Sponsor', entity.sponsorId);
 const collectionOf = (entity: Item): Item | null => lookup('Collection', entity.collectionId);
 
-const sequencesOf = (test: (s: SequenceFixture) => boolean) => () => fx.sequences.filter(test);
+const sequencesOf =
+  (test: (s: SequenceFixture) => boolean) =>
+  (_parent: Item, ctx: Context): readonly object[] =>
+    (withLongLists(ctx, 'sequences', fx.sequences) as SequenceFixture[]).filter(test);
 
 function letterCounts(entities: Item[], language: unknown): Item[] {
   const counts = new Map<string, number>();
@@ -193,11 +197,11 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
     musicAlbums: list(sequencesOf((s) => s.contentType === 'MUSIC_ALBUM')),
     serieses: list(sequencesOf((s) => s.contentType === 'SERIES')),
     storySeasons: list(sequencesOf((s) => s.contentType === 'STORY_SEASON')),
-    sequences: list(() => fx.sequences),
+    sequences: list((_root, ctx) => withLongLists(ctx, 'sequences', fx.sequences)),
     featuredSequences: list(sequencesOf((s) => s.featured)),
     collections: list(() => fx.collections),
     conferences: list(() => fx.collections.filter((c) => c.contentType === 'CONFERENCE')),
-    recordings: list(() => fx.recordings),
+    recordings: list((_root, ctx) => withLongLists(ctx, 'recordings', fx.recordings)),
     featuredRecordings: list(() => fx.recordings.filter((r) => r.featured)),
     websiteRecentRecordings: list(() =>
       ordered(asItems(fx.recordings), [{ field: 'PUBLISHED_AT', direction: 'DESC' }]),
@@ -206,7 +210,7 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
       () => ordered(asItems(fx.recordings), [{ field: 'DOWNLOADS_ALL_TIME', direction: 'DESC' }]),
       (recording) => ({ recording, weight: recording.downloads }),
     ),
-    persons: list(() => fx.persons),
+    persons: list((_root, ctx) => withLongLists(ctx, 'persons', fx.persons)),
     featuredPersons: list(() => fx.persons.filter((p) => p.featured)),
     popularPersons: list(
       () =>
@@ -370,10 +374,14 @@ export const resolvers: Record<string, Record<string, Resolver>> = {
           (!args.hasIncompletePlaybackSession || position < 1);
         return keep ? [{ createdAt, recording }] : [];
       });
-      return connection(ordered(entries, args.orderBy), args);
+      return connection(ordered(entries, args.orderBy), args, ctx.pageSize);
     },
     favorites: (_user: unknown, args: Args, ctx: Context) =>
-      connection(ordered(favoriteEntries(viewerAccount(ctx), args, ctx), args.orderBy), args),
+      connection(
+        ordered(favoriteEntries(viewerAccount(ctx), args, ctx), args.orderBy),
+        args,
+        ctx.pageSize,
+      ),
     playlists: list((_user, ctx) => viewerAccount(ctx).playlists),
     playlist: (_user: unknown, args: Args, ctx: Context) =>
       viewerAccount(ctx).playlists.find((p) => p.id === String(args.id)) ?? null,

@@ -7,8 +7,12 @@ import {
   DEFAULT_FIXTURE_PASSWORD,
   FIXTURE_SESSION_TOKEN,
   FIXTURE_USER,
+  LONG_LIST_LENGTH,
+  LONG_LIST_SEQUENCE_KINDS,
+  LONG_LIST_TERM,
   LONG_SEQUENCE_IDS,
   SOCIAL_IDENTITIES,
+  longListTitle,
   longPartTitle,
 } from './fixtures';
 import { DEFAULT_PAGE_SIZE, REFUSED_CONTACT_EMAIL, wavSize } from './catalog';
@@ -492,5 +496,59 @@ describe('the app’s operations against the stand-in', () => {
       s.kind === Kind.FIELD ? (s.alias ?? s.name).value : '',
     );
     expect(roots.filter((root) => answer.data?.[root] == null)).toEqual([]);
+  });
+});
+
+describe('catalog server with the lists of 10,000', () => {
+  let long: CatalogServer;
+  let plain: CatalogServer;
+  beforeAll(async () => {
+    [long, plain] = await Promise.all([
+      startCatalogServer({ port: 0, longLists: true }),
+      startCatalogServer({ port: 0 }),
+    ]);
+  });
+  afterAll(() => Promise.all([long.close(), plain.close()]));
+
+  type Listed = {
+    edges: { node: { id: string; title?: string } }[];
+    pageInfo: { hasNextPage: boolean };
+  };
+
+  test.each([
+    ['audiobooks', 'audiobooks(language: ENGLISH, orderBy: [{field: TITLE, direction: ASC}])'],
+    ['musicAlbums', 'musicAlbums(language: ENGLISH)'],
+    [
+      'serieses',
+      'serieses(language: ENGLISH, orderBy: [{field: RECORDING_PUBLISHED_AT, direction: DESC}])',
+    ],
+    ['storySeasons', 'storySeasons(language: ENGLISH)'],
+    ['sequences', `sequences(language: ENGLISH, contentType: SERIES, search: "${LONG_LIST_TERM}")`],
+    [
+      'recordings',
+      `recordings(language: ENGLISH, contentType: SERMON, search: "${LONG_LIST_TERM}")`,
+    ],
+    ['persons', `persons(language: ENGLISH, search: "${LONG_LIST_TERM}")`],
+  ])('%s, asked without `first`, answers 10,000 entries', async (name, field) => {
+    const query = `{ ${field} { edges { node { id } } pageInfo { hasNextPage } } }`;
+    const [longAnswer, plainAnswer] = await Promise.all([ask(long, query), ask(plain, query)]);
+    expect(longAnswer.errors).toBeUndefined();
+    const listed = longAnswer.data?.[name] as Listed;
+    expect(listed.edges.length).toBe(LONG_LIST_LENGTH);
+    expect(new Set(listed.edges.map((edge) => edge.node.id)).size).toBe(listed.edges.length);
+    // A server without the knob keeps its catalog and its page.
+    expect((plainAnswer.data?.[name] as Listed).edges.length).toBeLessThanOrEqual(
+      DEFAULT_PAGE_SIZE,
+    );
+  });
+
+  test('an entry of a long list opens by its id', async () => {
+    const answer = await ask(long, `query($id: ID!) { sequence(id: $id) { title contentType } }`, {
+      id: String(LONG_LIST_SEQUENCE_KINDS.SERIES + 9),
+    });
+    expect(answer.data?.sequence).toEqual({
+      title: longListTitle('SERIES', 10),
+      contentType: 'SERIES',
+    });
   });
 });

@@ -3,11 +3,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { buildSchema, graphql, type GraphQLSchema } from 'graphql';
+import { buildSchema, getOperationAST, graphql, parse, type GraphQLSchema } from 'graphql';
 
 import {
   BITRATES,
   DEFAULT_FIXTURE_PASSWORD,
+  LONG_LIST_LENGTH,
   attachmentTexts,
   longRecordings,
   recordings,
@@ -16,6 +17,7 @@ import {
   accountForSession,
   audioFileName,
   createState,
+  DEFAULT_PAGE_SIZE,
   videoPath,
   wavSize,
   type ContactMessage,
@@ -31,6 +33,12 @@ export interface CatalogServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: '127.0.0.1';
+  /**
+   * Serve the lists of 10,000 entries too (see fixtures/long.ts), with a page
+   * as long (a list asked for without `first`). A number makes them that long
+   * instead, for tests that need them shorter.
+   */
+  longLists?: boolean | number;
 }
 
 export interface CatalogServer {
@@ -154,7 +162,10 @@ function standInPage(kind: 'embed' | 'pages', name: string): string {
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {
-  const payload = Buffer.from(JSON.stringify(body));
+  send(res, Buffer.from(JSON.stringify(body)), status);
+}
+
+function send(res: ServerResponse, payload: Buffer, status = 200): void {
   res.writeHead(status, {
     ...CORS_HEADERS,
     'content-type': 'application/json; charset=utf-8',
@@ -167,6 +178,19 @@ async function readBody(req: IncomingMessage): Promise<string> {
   let body = '';
   for await (const chunk of req) body += String(chunk);
   return body;
+}
+
+/** Whether a request may change the catalog's state (a mutation, or what cannot be read). */
+function changes(query: string, operationName: unknown): boolean {
+  try {
+    const operation = getOperationAST(
+      parse(query),
+      typeof operationName === 'string' ? operationName : undefined,
+    );
+    return operation?.operation !== 'query';
+  } catch {
+    return true;
+  }
 }
 
 interface GraphQLRequest {
@@ -185,6 +209,10 @@ export async function startCatalogServer(
   const state = createState(process.env.CATALOG_FIXTURE_PASSWORD || DEFAULT_FIXTURE_PASSWORD);
   let requests = 0;
   let baseUrl = '';
+  const longLists =
+    options.longLists === true ? LONG_LIST_LENGTH : Math.max(0, Number(options.longLists ?? 0));
+  const pageSize = longLists > 0 ? longLists : DEFAULT_PAGE_SIZE;
+  const memo = longLists > 0 ? new Map<string, Buffer>() : null;
 
   const handleGraphQL = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     requests += 1;
@@ -207,7 +235,27 @@ export async function startCatalogServer(
       state,
       viewer,
       session: viewer && session ? session : null,
+      pageSize,
+      longLists,
     };
+    // With the long lists, an answer is made once and kept until a mutation
+    // may change what it holds: making 10,000 entries takes the stand-in far
+    // longer than the app needs to take them, and figures should measure the app.
+    const memoKey = memo
+      ? JSON.stringify([
+          request.query,
+          request.variables,
+          request.operationName,
+          contextValue.session,
+        ])
+      : '';
+    const kept = memo?.get(memoKey);
+    if (kept) {
+      send(res, kept);
+      return;
+    }
+    const mutates = memo !== null && changes(request.query, request.operationName);
+    if (mutates) memo.clear();
     const result = await graphql({
       schema,
       source: request.query,
@@ -216,7 +264,9 @@ export async function startCatalogServer(
       contextValue,
       fieldResolver,
     });
-    json(res, 200, result);
+    const payload = Buffer.from(JSON.stringify(result));
+    if (memo && !mutates) memo.set(memoKey, payload);
+    send(res, payload);
   };
 
   const server = createServer((req, res) => {

@@ -1,9 +1,19 @@
 import { gql } from '@apollo/client';
 import type { ApolloClient, InMemoryCache } from '@apollo/client';
 
-import { GetSequenceDetailDocument } from '@/api';
+import { print, type DocumentNode } from 'graphql';
+import { fetch } from 'undici';
+import { removeDirectivesFromDocument } from '@apollo/client/utilities/internal';
 
 import {
+  GetRecordingDetailDocument,
+  GetSearchTeachingsDocument,
+  GetSeriesListDocument,
+  GetSequenceDetailDocument,
+} from '@/api';
+
+import {
+  LONG_LIST_TERM,
   LONG_SEQUENCE_IDS,
   longPartId,
   longPartTitle,
@@ -11,7 +21,7 @@ import {
 import { startCatalogServer } from '../../../tools/catalog-server/server';
 import type { CatalogServer } from '../../../tools/catalog-server/server';
 import { cachePersistenceOf } from './client';
-import { FIRST_BATCH, LATER_BATCH, longListWritesOf } from './longAnswers';
+import { FIRST_BATCH, LATER_BATCH, longListWritesOf, whenLongListsWritten } from './longAnswers';
 import { mapStorage, persistCache } from './persistor';
 import { graphQLTestBed } from './testClients';
 
@@ -169,4 +179,117 @@ test('a short series is handed on whole', async () => {
     variables: { id: '201' },
   });
   expect(answered.data?.sequence?.recordings?.edges).toHaveLength(3);
+});
+
+describe('lists without cursors of their own', () => {
+  // Lists (and pages) of 500 entries: long enough for many batches, short
+  // enough for a test.
+  const LENGTH = 500;
+  let longCatalog: CatalogServer;
+  beforeAll(async () => {
+    longCatalog = await startCatalogServer({ port: 0, longLists: LENGTH });
+  });
+  afterAll(() => longCatalog.close());
+
+  type Listed = {
+    edges: { node: { id: string } }[];
+    pageInfo?: { endCursor?: string | null; hasNextPage?: boolean };
+  };
+  const at = (data: unknown, path: string[]): Listed | undefined =>
+    path.reduce<unknown>((value, name) => (value as Record<string, unknown>)?.[name], data) as
+      Listed | undefined;
+
+  test.each([
+    ['the series list page', GetSeriesListDocument, { language: 'ENGLISH' }, ['serieses']],
+    [
+      'a search tab',
+      GetSearchTeachingsDocument,
+      { language: 'ENGLISH', term: LONG_LIST_TERM },
+      ['recordings'],
+    ],
+    [
+      "a recording page's parts",
+      GetRecordingDetailDocument,
+      { id: longPartId(10000, 1) },
+      ['recording', 'sequence', 'recordings'],
+    ],
+  ] as [string, DocumentNode, Record<string, unknown>, string[]][])(
+    '%s is shown with its first screen, then grows in place to the whole answer',
+    async (_name, query, vars, path) => {
+      const direct = await fetch(`${longCatalog.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        // As the app sends it: without the fields the cache alone answers.
+        body: JSON.stringify({
+          query: print(removeDirectivesFromDocument([{ name: 'client', remove: true }], query)!),
+          variables: vars,
+        }),
+      }).then((response) => response.json() as Promise<{ data: unknown }>);
+      const answer = at(direct.data, path)!;
+      const whole = answer.edges.length;
+      expect(whole).toBeGreaterThan(FIRST_BATCH + LATER_BATCH);
+
+      const client = await clientOver(mapStorage(), `${longCatalog.url}/graphql`);
+      const lengths: number[] = [];
+      const list = await new Promise<Listed>((resolve, reject) => {
+        const subscription = client.watchQuery({ query, variables: vars }).subscribe({
+          next: ({ data }) => {
+            const shown = at(data, path);
+            if (!shown) return;
+            lengths.push(shown.edges.length);
+            if (shown.edges.length === whole) {
+              setTimeout(() => subscription.unsubscribe(), 0);
+              resolve(shown);
+            }
+          },
+          error: reject,
+        });
+      });
+      expect(lengths[0]).toBe(FIRST_BATCH);
+      expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
+      // Every entry in the server's order, each the one record of its entity.
+      expect(list.edges.map((edge) => edge.node.id)).toEqual(
+        answer.edges.map((edge) => edge.node.id),
+      );
+      const lastId = answer.edges.at(-1)!.node.id;
+      const typename = path.at(-1) === 'serieses' ? 'Sequence' : 'Recording';
+      expect(
+        client.cache.identify({ __typename: typename, id: lastId }) &&
+          client.readFragment({
+            id: client.cache.identify({ __typename: typename, id: lastId }),
+            fragment: gql`
+              fragment LongListEntry on ${typename} {
+                id
+              }
+            `,
+          }),
+      ).toEqual({ __typename: typename, id: lastId });
+      // Once whole, the list's end is the server's, so its next page follows on.
+      if (answer.pageInfo) expect(list.pageInfo?.endCursor).toBe(answer.pageInfo.endCursor);
+    },
+    60_000,
+  );
+
+  test('the next page of a long list page continues after its last entry', async () => {
+    const client = await clientOver(mapStorage(), `${longCatalog.url}/graphql`);
+    const variables = { language: 'ENGLISH' as const };
+    await client.query({ query: GetSeriesListDocument, variables });
+    await whenLongListsWritten(client.cache);
+    const read = () => client.readQuery({ query: GetSeriesListDocument, variables })?.serieses;
+    const first = read()!;
+    expect(first.edges).toHaveLength(LENGTH);
+    expect(first.pageInfo.hasNextPage).toBe(true);
+
+    await client.query({
+      query: GetSeriesListDocument,
+      variables: { ...variables, afterCursor: first.pageInfo.endCursor },
+      fetchPolicy: 'network-only',
+    });
+    const ids = (list: typeof first) => list.edges.map((edge) => edge?.node?.id);
+    const whole = ids(read()!);
+    // The next page follows the first one's last entry: nothing is lost or repeated.
+    expect(whole.length).toBeGreaterThan(LENGTH);
+    expect(whole.slice(0, LENGTH)).toEqual(ids(first));
+    expect(new Set(whole).size).toBe(whole.length);
+  });
 });

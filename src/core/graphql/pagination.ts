@@ -111,6 +111,19 @@ function afterCursorOf(args: Record<string, unknown> | null): string | undefined
   return typeof after === 'string' && after !== '' ? after : undefined;
 }
 
+/**
+ * The argument a later batch of a long answer is written with (see
+ * longAnswers.ts): how many entries of the cached list come before it. Only
+ * the app's own writes name it; it never reaches the server, and the entries
+ * need no cursor of their own to be placed.
+ */
+export const LONG_LIST_AT = 'longListAt';
+
+function placeOf(args: Record<string, unknown> | null): number | undefined {
+  const at = args?.[LONG_LIST_AT];
+  return typeof at === 'number' && Number.isInteger(at) && at >= 0 ? at : undefined;
+}
+
 const COUNT_FIELDS = new Set(['aggregate', '__typename']);
 
 /** Whether the field as written asks for the list's count and nothing of its entries. */
@@ -172,9 +185,12 @@ export function relayStylePaginationWithRead(
       }
 
       const after = afterCursorOf(opts.args);
+      const at = placeOf(opts.args);
       let edges: Edge[];
       if (!incomingEdges) {
         edges = cachedEdges;
+      } else if (at !== undefined) {
+        edges = [...cachedEdges.slice(0, at), ...incomingEdges];
       } else if (after !== undefined) {
         const index = cachedEdges.findIndex((edge) => cursorOf(edge, opts) === after);
         edges = [...(index >= 0 ? cachedEdges.slice(0, index + 1) : cachedEdges), ...incomingEdges];
@@ -185,7 +201,12 @@ export function relayStylePaginationWithRead(
       const pageInfo: PageInfo = { ...existing?.pageInfo, ...incoming.pageInfo };
       // A first page starts the list again: an end cursor left from the longer
       // list it replaced would make the next page skip everything in between.
-      if (incomingEdges && after === undefined && !incoming.pageInfo?.endCursor) {
+      if (
+        incomingEdges &&
+        after === undefined &&
+        at === undefined &&
+        !incoming.pageInfo?.endCursor
+      ) {
         pageInfo.endCursor = cursorOf(incomingEdges[incomingEdges.length - 1], opts) ?? '';
       }
 
