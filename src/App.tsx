@@ -13,7 +13,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GetBrowseListDocument, GetDiscoverDocument } from './api';
+import { GetBrowseListDocument, GetDiscoverDocument } from './api/operations/discover';
 import type { GetBrowseListQueryVariables } from './api/types.generated';
 import { ErrorBoundary, RootFallback } from './components/ErrorBoundary';
 import { setUserId, logScreenView } from './core/analytics';
