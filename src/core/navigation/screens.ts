@@ -1,15 +1,19 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for. The first
-// road (Discover, the first-run pages and sign-in) is drawn from the start
-// bundle; every other screen loads when first opened (lazyScreen).
+// road (Discover and the sign-in prompt) is drawn from the start bundle; every
+// other screen loads when first opened (lazyScreen). The first-run pages come
+// into view only after the splash's 2.3 s, and on a first start alone.
+import { BlankPageLoading } from '../../components/ScreenLoading';
 import { Discover } from '../../containers/discover/Discover';
-import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
-import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
-import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
 import { buildNavigators } from './buildNavigators';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './registry';
+
+const Login = lazyScreen(
+  () => import('../../containers/auth/login/Login').then((m) => m.Login),
+  BlankPageLoading,
+);
 
 export const SCREENS: ScreenRegistry = {
   Discover,
@@ -102,8 +106,15 @@ export const SCREENS: ScreenRegistry = {
   PreLogin: Login,
   Login,
   LoginPrompt,
-  OnboardingIntro,
-  OnboardingSettings,
+  OnboardingIntro: lazyScreen(
+    () => import('../../containers/onboarding/OnboardingIntro').then((m) => m.OnboardingIntro),
+    BlankPageLoading,
+  ),
+  OnboardingSettings: lazyScreen(
+    () =>
+      import('../../containers/onboarding/OnboardingSettings').then((m) => m.OnboardingSettings),
+    BlankPageLoading,
+  ),
   Menu: lazyScreen(() => import('../../containers/menus/Menu').then((m) => m.Menu)),
   Settings: lazyScreen(() => import('../../containers/settings/Menu').then((m) => m.Menu)),
   SettingsPreferences: lazyScreen(() =>
