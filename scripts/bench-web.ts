@@ -71,8 +71,8 @@ const GOALS = {
   scriptGzip: 600 * 1024,
   fonts: 300 * 1024,
   splashMs: 500,
-  /** The android Hermes bundle as it was before the light start: it may only shrink. */
-  hermes: 6_213_734,
+  /** The android Hermes bundle after the light start's first steps: it may only shrink. */
+  hermes: 5_615_084,
   performance: 70,
 };
 /** Far beyond a healthy start; a run that takes longer has failed. */
