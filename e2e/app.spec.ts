@@ -43,6 +43,29 @@ test("the boot splash gives way to the app's own splash, drawn in the same place
   expect(pageErrors).toEqual([]);
 });
 
+// Each page's code is held back, so what stands is what the start bundle draws for it.
+test.each([
+  ['a recording', '/en/teachings/1002', 'RecordingDetail', 'recording-detail-loading'],
+  ['a presenter', '/en/presenters/1', 'PersonDetail', 'detail-loading'],
+  ['a sponsor', '/en/sponsors/1', 'SponsorDetail', 'detail-loading'],
+  ['a series', '/en/series/1', 'SequenceDetail', 'detail-loading'],
+  ['a conference', '/en/conferences/1', 'CollectionDetail', 'detail-loading'],
+])(
+  'a link to %s shows that page’s own loading page while its code loads',
+  async (_, route, file, testId) => {
+    const { page, pageErrors } = await openApp(browser, route, {
+      storage: FIRST_RUN_DONE,
+      // Held, never answered: the page's code does not arrive while the test looks.
+      beforeLoad: async (held) => {
+        await held.route(new RegExp(`/${file}-[0-9a-f]+\\.js$`), () => undefined);
+      },
+    });
+    await page.getByTestId(testId).waitFor();
+    expect(await page.getByTestId('screen-loading').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
 test('a deep link path is answered with the app page', async () => {
   const { page } = await openApp(browser, '/en/teachings/1');
   await page.getByTestId('app-root').waitFor();

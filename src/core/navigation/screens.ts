@@ -1,11 +1,20 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for. The first
 // road (Discover and the sign-in prompt) is drawn from the start bundle; every
-// other screen loads when first opened (lazyScreen). The first-run pages come
-// into view only after the splash's 2.3 s, and on a first start alone.
+// other screen loads when first opened (lazyScreen), behind its own loading
+// page where it has one. The first-run pages come into view only after the
+// splash's 2.3 s, and on a first start alone.
 import { BlankPageLoading } from '../../components/ScreenLoading';
 import { Discover } from '../../containers/discover/Discover';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
+import {
+  CollectionDetailLoading,
+  PersonDetailLoading,
+  SequenceDetailLoading,
+  SponsorDetailLoading,
+} from '../../containers/details/detailLoading';
+import { PlayerLoading } from '../../containers/player/PlayerLoading';
+import { RecordingDetailLoading } from '../../containers/recording/RecordingDetailLoading';
 import { buildNavigators } from './buildNavigators';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './registry';
@@ -17,8 +26,9 @@ const Login = lazyScreen(
 
 export const SCREENS: ScreenRegistry = {
   Discover,
-  RecordingDetail: lazyScreen(() =>
-    import('../../containers/recording/RecordingDetail').then((m) => m.RecordingDetailRoute),
+  RecordingDetail: lazyScreen(
+    () => import('../../containers/recording/RecordingDetail').then((m) => m.RecordingDetailRoute),
+    RecordingDetailLoading,
   ),
   RecordingTranscript: lazyScreen(() =>
     import('../../containers/recording/RecordingTranscript').then(
@@ -68,11 +78,13 @@ export const SCREENS: ScreenRegistry = {
   TopicList: lazyScreen(() =>
     import('../../containers/lists/entityLists').then((m) => m.TopicList),
   ),
-  SequenceDetail: lazyScreen(() =>
-    import('../../containers/details/SequenceDetail').then((m) => m.SequenceDetailRoute),
+  SequenceDetail: lazyScreen(
+    () => import('../../containers/details/SequenceDetail').then((m) => m.SequenceDetailRoute),
+    SequenceDetailLoading,
   ),
-  CollectionDetail: lazyScreen(() =>
-    import('../../containers/details/CollectionDetail').then((m) => m.CollectionDetailRoute),
+  CollectionDetail: lazyScreen(
+    () => import('../../containers/details/CollectionDetail').then((m) => m.CollectionDetailRoute),
+    CollectionDetailLoading,
   ),
   PlaylistDetail: lazyScreen(() =>
     import('../../containers/details/PlaylistDetail').then((m) => m.PlaylistDetailRoute),
@@ -100,8 +112,9 @@ export const SCREENS: ScreenRegistry = {
   Initial: lazyScreen(() =>
     import('../../containers/library/LibraryNavigator').then((m) => m.LibraryNavigator),
   ),
-  Player: lazyScreen(() =>
-    import('../../containers/player/PlayerNavigator').then((m) => m.PlayerNavigator),
+  Player: lazyScreen(
+    () => import('../../containers/player/PlayerNavigator').then((m) => m.PlayerNavigator),
+    PlayerLoading,
   ),
   PreLogin: Login,
   Login,
@@ -126,11 +139,13 @@ export const SCREENS: ScreenRegistry = {
   ProfileDeletePrompt: lazyScreen(() =>
     import('../../containers/settings/profile/delete/ProfileDelete').then((m) => m.ProfileDelete),
   ),
-  PersonDetail: lazyScreen(() =>
-    import('../../containers/details/PersonDetail').then((m) => m.PersonDetailRoute),
+  PersonDetail: lazyScreen(
+    () => import('../../containers/details/PersonDetail').then((m) => m.PersonDetailRoute),
+    PersonDetailLoading,
   ),
-  SponsorDetail: lazyScreen(() =>
-    import('../../containers/details/SponsorDetail').then((m) => m.SponsorDetailRoute),
+  SponsorDetail: lazyScreen(
+    () => import('../../containers/details/SponsorDetail').then((m) => m.SponsorDetailRoute),
+    SponsorDetailLoading,
   ),
   CollectionPersons: lazyScreen(() =>
     import('../../containers/pivots/pivotRoutes').then((m) => m.CollectionPersons),
