@@ -14,7 +14,8 @@
 // suite's storage), so the start lands on Discover rather than onboarding.
 //
 // It prints, as median (min–max) over the runs: navigation start to the splash
-// shown, the splash's own cross-fade, navigation start to the splash's end (the
+// shown (the page's boot splash, drawn before any script, or the app's own),
+// to the app's own splash, the splash's own cross-fade, navigation start to the splash's end (the
 // app's first screen mounts), the fade into the app (over when Discover is
 // drawn at full opacity), navigation start to Discover's first card, and from
 // the end of that fade to the card. Then what the page had loaded when that
