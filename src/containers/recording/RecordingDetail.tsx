@@ -38,7 +38,7 @@ import { SequenceHatLockup } from '../player/SequenceHatLockup';
 import { playRecording } from './playRecording';
 import { RecordingAttributesList } from './RecordingAttributesList';
 import { RecordingCopyrightInfo } from './RecordingCopyrightInfo';
-import { RecordingDetailLoading } from './RecordingDetailLoading';
+import { headStyles, RecordingDetailLoading } from './RecordingDetailLoading';
 import { RecordingSiblingList } from './SiblingList';
 
 export type DetailRecording = NonNullable<GetRecordingDetailQuery['recording']>;
@@ -110,7 +110,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
       barStyle={barStyle}
       backgroundColor={sequence ? scheme.hatBackgroundColor : scheme.backgroundColor}
     >
-      <View style={styles.header}>
+      <View style={headStyles.header}>
         <BackButton buttonType={hatButtonType} />
         {sequence ? (
           sequenceDeclared ? (
@@ -119,12 +119,12 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
               // Named by what the hat shows (the kind of series and its title).
               accessibilityLabel={undefined}
               pressedBackgroundColor={scheme.hatPressedBackgroundColor}
-              style={styles.hat}
+              style={headStyles.hat}
             >
               <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
             </PressButton>
           ) : (
-            <View style={styles.hat}>
+            <View style={headStyles.hat}>
               <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
             </View>
           )
@@ -258,14 +258,6 @@ export const RecordingDetailRoute = withLoading(
 );
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
-  hat: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-start',
-    padding: 0,
-    borderRadius: 0,
-    paddingBottom: 16,
-  },
   stretched: { flexGrow: 1, overflow: 'hidden' },
   body: { paddingHorizontal: 24 },
   person: { marginBottom: 10 },

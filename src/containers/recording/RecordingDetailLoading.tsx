@@ -43,10 +43,10 @@ export function RecordingDetailLoading(): React.JSX.Element {
       backgroundColor={hatColor}
       testID="recording-detail-loading-hat"
     >
-      <View style={styles.header}>
+      <View style={headStyles.header}>
         <BackButton buttonType={secondaryButtonType} />
         {fallback?.sequence ? (
-          <View style={styles.hat}>
+          <View style={headStyles.hat}>
             <SequenceHatLockup
               sequence={fallback.sequence}
               recordingContentType={fallback.contentType}
@@ -104,7 +104,8 @@ export function RecordingDetailLoading(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+/** The head of the recording page and of its loading page: back button, then the series hat. */
+export const headStyles = StyleSheet.create({
   header: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
   hat: {
     alignSelf: 'stretch',
@@ -113,6 +114,9 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingBottom: 16,
   },
+});
+
+const styles = StyleSheet.create({
   loadingContent: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
   playMask: { width: 18, height: 24, backgroundColor: 'transparent' },
 });
