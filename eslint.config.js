@@ -23,8 +23,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Jest set-up and the plain-JS scripts load modules with require by design.
-    files: ['jest.setup*.ts', 'e2e/**', 'scripts/**', '__mocks__/**'],
+    // Jest set-up, the plain-JS scripts and the bundler's own modules load modules with require by design.
+    files: ['jest.setup*.ts', 'e2e/**', 'scripts/**', '__mocks__/**', 'tools/metro/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -4,6 +4,8 @@
 // the app touch, not the whole package). Development bundles keep every module.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveWithWebReplacements } = require('./tools/metro/webReplacements');
+
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
@@ -15,5 +17,8 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
+
+// The web build leaves out what the app does not use of some libraries.
+config.resolver.resolveRequest = resolveWithWebReplacements;
 
 module.exports = config;

@@ -19,6 +19,53 @@ test('the app boots in the browser and shows its splash', async () => {
   expect(outsideRequests).toEqual([]);
 });
 
+test('the page draws the boot splash before any script runs', async () => {
+  // No script at all: what shows is the page's own drawing.
+  const { page } = await openApp(browser, '/', { block: /\.js(\?|$)/ });
+  const bootSplash = page.getByTestId('boot-splash');
+  await bootSplash.locator('svg.logo-full').waitFor();
+  await screenshot(page, 'boot-splash');
+  const logo = await bootSplash.locator('svg.logo-full').boundingBox();
+  expect(logo).toEqual({ x: (390 - 183) / 2, y: (844 - 191) / 2, width: 183, height: 191 });
+  expect(await page.getByTestId('app-root').count()).toBe(0);
+});
+
+test("the boot splash gives way to the app's own splash, drawn in the same place", async () => {
+  const { page, pageErrors } = await openApp(browser, '/', { storage: FIRST_RUN_DONE });
+  const appLogo = page.getByTestId('splash-logo-full');
+  await appLogo.waitFor();
+  const bootLogo = await page.locator('#boot-splash svg.logo-full').boundingBox();
+  const drawn = await appLogo.boundingBox();
+  // While both stand, the app's drawing lies exactly under the page's.
+  if (bootLogo) expect(drawn).toEqual(bootLogo);
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+  await page.getByText('GOSPEL EVERYWHERE').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+// Each page's code is held back, so what stands is what the start bundle draws for it.
+test.each([
+  ['a recording', '/en/teachings/1002', 'RecordingDetail', 'recording-detail-loading'],
+  ['a presenter', '/en/presenters/1', 'PersonDetail', 'detail-loading'],
+  ['a sponsor', '/en/sponsors/1', 'SponsorDetail', 'detail-loading'],
+  ['a series', '/en/series/1', 'SequenceDetail', 'detail-loading'],
+  ['a conference', '/en/conferences/1', 'CollectionDetail', 'detail-loading'],
+])(
+  'a link to %s shows that page’s own loading page while its code loads',
+  async (_, route, file, testId) => {
+    const { page, pageErrors } = await openApp(browser, route, {
+      storage: FIRST_RUN_DONE,
+      // Held, never answered: the page's code does not arrive while the test looks.
+      beforeLoad: async (held) => {
+        await held.route(new RegExp(`/${file}-[0-9a-f]+\\.js$`), () => undefined);
+      },
+    });
+    await page.getByTestId(testId).waitFor();
+    expect(await page.getByTestId('screen-loading').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
 test('a deep link path is answered with the app page', async () => {
   const { page } = await openApp(browser, '/en/teachings/1');
   await page.getByTestId('app-root').waitFor();

@@ -44,8 +44,16 @@ async function discoverShown(page: Page): Promise<void> {
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
 
-const backgroundOf = (page: Page, testId: string): Promise<string> =>
-  page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+// Read from the element standing at the time: a split page's loading page is
+// drawn first as the page's own loading view, then again by the page once its
+// code is there, a new element in the same look.
+const backgroundOf = async (page: Page, testId: string): Promise<string> => {
+  const colour = await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    return (node && getComputedStyle(node).backgroundColor) || false;
+  }, testId);
+  return (await colour.jsonValue()) as string;
+};
 
 // A stand-in for the browser's share sheet (headless Chromium has none).
 function stubShare(): void {

@@ -14,7 +14,8 @@
 // suite's storage), so the start lands on Discover rather than onboarding.
 //
 // It prints, as median (min–max) over the runs: navigation start to the splash
-// shown, the splash's own cross-fade, navigation start to the splash's end (the
+// shown (the page's boot splash, drawn before any script, or the app's own),
+// to the app's own splash, the splash's own cross-fade, navigation start to the splash's end (the
 // app's first screen mounts), the fade into the app (over when Discover is
 // drawn at full opacity), navigation start to Discover's first card, and from
 // the end of that fade to the card. Then what the page had loaded when that
@@ -71,8 +72,8 @@ const GOALS = {
   scriptGzip: 600 * 1024,
   fonts: 300 * 1024,
   splashMs: 500,
-  /** The android Hermes bundle as it was before the light start: it may only shrink. */
-  hermes: 6_213_734,
+  /** The android Hermes bundle after the light start's first steps: it may only shrink. */
+  hermes: 5_615_084,
   performance: 70,
 };
 /** Far beyond a healthy start; a run that takes longer has failed. */
@@ -81,8 +82,10 @@ const RUN_TIMEOUT_MS = 30_000;
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
 
 type Marks = {
-  /** The splash's word mark and tagline are in the document. */
+  /** The page's boot splash, or the app's own splash (its word mark and tagline), is in the document. */
   splashShown: number;
+  /** The app's own splash is in the document: the start bundle has run. */
+  appSplashShown?: number;
   /** The splash's cross-fade is over: its word mark and tagline are fully opaque. */
   crossFadeEnd?: number;
   /** Discover (the app's first screen) is in the document: the splash has moved on. */
@@ -106,6 +109,7 @@ const OBSERVER = `(() => {
   performance.setResourceTimingBufferSize(100000);
   const find = (selector) => document.querySelector(selector);
   const SPLASH = '[data-testid="splash-text-block"]';
+  const BOOT_SPLASH = '#boot-splash';
   const DISCOVER = '[data-testid="discover-list"], [data-testid="header-search-box"]';
   const CARDS = '[data-testid="donate-card"], [data-testid="horizontal-list-slot"]';
 
@@ -128,11 +132,15 @@ const OBSERVER = `(() => {
     (element.childElementCount > 0 && !element.querySelector('[data-testid="loading-card"]'));
 
   const check = () => {
+    // The page draws the boot splash, the first frame of the app's own, before any script runs.
+    const bootSplash = find(BOOT_SPLASH);
     const splash = find(SPLASH);
+    if (bootSplash && onScreen(bootSplash)) mark('splashShown');
     if (splash) {
       mark('splashShown');
+      mark('appSplashShown');
       if (opacity(splash) === 1) mark('crossFadeEnd');
-    } else if (marks.splashShown !== undefined) mark('splashGone');
+    } else if (marks.splashShown !== undefined && !bootSplash) mark('splashGone');
     const discover = find(DISCOVER);
     if (!discover) return;
     mark('appMounted');
@@ -502,6 +510,7 @@ async function main(): Promise<void> {
       splash,
       `goal ≤ ${ms(GOALS.splashMs)} — ${verdict(median(splash) <= GOALS.splashMs)}`,
     ],
+    ["navigation start → the app's own splash shown", of((m) => m.appSplashShown)],
     [
       'splash shown → end of its cross-fade',
       of((m) => m.crossFadeEnd && m.crossFadeEnd - m.splashShown),

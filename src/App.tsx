@@ -7,18 +7,18 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GetBrowseListDocument, GetDiscoverDocument } from './api';
+import { GetBrowseListDocument, GetDiscoverDocument } from './api/operations/discover';
 import type { GetBrowseListQueryVariables } from './api/types.generated';
 import { ErrorBoundary, RootFallback } from './components/ErrorBoundary';
 import { setUserId, logScreenView } from './core/analytics';
 import * as bars from './core/bars';
+import { hideBootSplash } from './core/bootSplash';
 import type { RootProps } from './core/boot';
 import { DownloadContextProvider } from './core/downloads/DownloadContext';
 import { log } from './core/log';
@@ -127,7 +127,7 @@ function AppNavigationContainer({ children }: { children: ReactNode }): React.JS
     // The first screen is remembered, not logged.
     routeName.current = navigationRef.getCurrentRoute()?.name;
     splashTimer.current = setTimeout(() => {
-      SplashScreen.hideAsync().catch((error: unknown) => {
+      hideBootSplash().catch((error: unknown) => {
         log('Unable to hide the boot splash', error);
       });
     }, BOOT_SPLASH_DELAY_MS);

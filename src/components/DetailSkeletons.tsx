@@ -47,7 +47,11 @@ function SkeletonPage({
         <BackButton buttonType={backButtonType} />
         {lockup}
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        testID="detail-loading"
+      >
         <SkeletonContainer backgroundColor={shapeColor} highlightColor={highlightColor}>
           {children}
         </SkeletonContainer>

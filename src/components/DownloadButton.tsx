@@ -9,7 +9,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { GetDownloadProgressDocument } from '../api';
+import { GetDownloadProgressDocument } from '../api/operations/local';
 import { useDownloadContext } from '../core/downloads/DownloadContext';
 import { downloadsAvailable, freeDiskSpace } from '../core/files';
 import { formatFileSize } from '../core/formatters';

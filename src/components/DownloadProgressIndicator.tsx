@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { GetDownloadProgressDocument } from '../api';
+import { GetDownloadProgressDocument } from '../api/operations/local';
 import { ANIMATION_DURATION } from '../core/theme';
 
 export type DownloadProgressIndicatorProps = {

@@ -7,7 +7,7 @@ import { useCallback, useContext, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GetLibraryDownloadsDocument } from '../api';
+import { GetLibraryDownloadsDocument } from '../api/operations/local';
 import type { RecordingCardFragment } from '../api/types.generated';
 import { useIsTabDeclared } from '../core/navigation/declared';
 import { useIsOffline } from '../core/network';

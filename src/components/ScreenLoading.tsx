@@ -21,7 +21,17 @@ export function ScreenLoading(): React.JSX.Element {
   );
 }
 
+/** For a page whose own look has no placeholder: its white page, at once. */
+export function BlankPageLoading(): React.JSX.Element {
+  return (
+    <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.WHITE}>
+      <View style={styles.blank} testID="screen-loading" />
+    </SafeAreaWrapper>
+  );
+}
+
 const styles = StyleSheet.create({
+  blank: { flex: 1 },
   page: { flex: 1, padding: 24, backgroundColor: COLORS.WHITE },
   heading: { width: '60%', height: 28, borderRadius: 4, marginBottom: 24 },
   line: { width: '100%', height: 14, borderRadius: 4, marginBottom: 12 },

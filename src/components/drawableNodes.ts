@@ -4,52 +4,12 @@
 // start: a null edge, a null node, a node without its id, or a node whose text
 // field holds an object is skipped, never drawn, so one bad entry costs one
 // card and not the page.
-import type { DocumentNode, SelectionSetNode } from 'graphql';
-import { Kind } from 'graphql/language/kinds';
-
-import * as api from '../api';
+import { LEAF_FIELDS } from './leafFields';
 
 type Maybe<T> = T | null | undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isDocument = (value: unknown): value is DocumentNode =>
-  isRecord(value) && value.kind === Kind.DOCUMENT && Array.isArray(value.definitions);
-
-/**
- * Field names that the app's documents only ever ask as leaves (texts, numbers,
- * flags, enumeration values): a value of one of them that is an object cannot
- * be drawn. A name asked with a selection anywhere is left out.
- */
-function leafFieldNames(documents: readonly DocumentNode[]): ReadonlySet<string> {
-  const leaves = new Set<string>();
-  const branches = new Set<string>();
-  const walk = (selectionSet: SelectionSetNode | undefined): void => {
-    for (const selection of selectionSet?.selections ?? []) {
-      if (selection.kind === Kind.FIELD) {
-        const name = selection.alias?.value ?? selection.name.value;
-        if (selection.selectionSet) {
-          branches.add(name);
-          walk(selection.selectionSet);
-        } else {
-          leaves.add(name);
-        }
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        walk(selection.selectionSet);
-      }
-    }
-  };
-  for (const document of documents) {
-    for (const definition of document.definitions) {
-      if ('selectionSet' in definition) walk(definition.selectionSet);
-    }
-  }
-  for (const name of branches) leaves.delete(name);
-  return leaves;
-}
-
-const LEAF_FIELDS = leafFieldNames(Object.values(api).filter(isDocument));
 
 // How deep below an entity its fields are checked: its own fields, the records
 // it holds (sequence, sponsor, picture) and theirs (the sequence's collection).

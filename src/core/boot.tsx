@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
-import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
+import { keepBootSplash } from './bootSplash';
 import { loadAppFonts } from './fonts';
 import { makeGraphQLClient } from './graphql/client';
 import { logError } from './log';
@@ -61,7 +61,7 @@ export async function bootRoutine(
 /** Called once when the app's script loads. */
 export function registerApp(Root: ComponentType<RootProps>, steps: BootSteps = defaultSteps): void {
   // The root component hides the boot splash once its navigation is ready.
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  keepBootSplash().catch(() => undefined);
   for (const name of REGISTERED_NAMES) {
     AppRegistry.registerRunnable(name, (parameters) => {
       void bootRoutine(Root, parameters, steps, name);

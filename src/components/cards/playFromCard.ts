@@ -6,7 +6,7 @@ import { useApolloClient } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { GetRecordingTeaseSiblingsDocument } from '../../api';
+import { GetRecordingTeaseSiblingsDocument } from '../../api/operations/local';
 import type {
   GetRecordingTeaseSiblingsQuery,
   RecordingForTrackFragment,

@@ -8,8 +8,8 @@ import type { ApolloCache, ApolloClient, DocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
+import { CatalogEntityType } from '../../api/enums';
 import {
-  CatalogEntityType,
   CollectionFavoriteDocument,
   CollectionUnfavoriteDocument,
   PersonFavoriteDocument,
@@ -20,7 +20,7 @@ import {
   SequenceUnfavoriteDocument,
   SponsorFavoriteDocument,
   SponsorUnfavoriteDocument,
-} from '../../api';
+} from '../../api/operations/favorites';
 import { logEvent } from '../../core/analytics';
 import { logError } from '../../core/log';
 import { useRequireUser } from './useRequireUser';

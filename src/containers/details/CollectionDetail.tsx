@@ -1,7 +1,7 @@
 // The page of a collection: a conference (and every other grouping but an audio
 // Bible) with previews of its series, presenters and single teachings, or an
 // audio Bible version with its books. Drawn from the cached answer alone.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
@@ -19,7 +19,6 @@ import { PersonCard } from '../../components/cards/PersonCard';
 import { RecordingCard } from '../../components/cards/RecordingCard';
 import type { CardRecording } from '../../components/cards/recordingTypes';
 import { SequenceCard, type CardSequence } from '../../components/cards/SequenceCard';
-import { CollectionDetailLoadingActual } from '../../components/DetailSkeletons';
 import { useCollectionFavorite } from '../../components/favorites/favorites';
 import { Header } from '../../components/Header';
 import { HorizontalRule } from '../../components/HorizontalRule';
@@ -31,7 +30,6 @@ import { listNodesOf } from '../../components/drawableNodes';
 import { formatDateRange, formatDuration } from '../../core/formatters';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
-import type { FallbackCollection } from '../../core/navigation/routes';
 import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { t, type TranslationKey } from '../../translations';
 import {
@@ -41,6 +39,7 @@ import {
   type DetailCollection,
 } from './CollectionAttributesList';
 import { DetailFrame } from './DetailFrame';
+import { CollectionDetailLoading } from './detailLoading';
 import { ShareIcon } from './icons';
 import { hasMoreThanPreview, previewNodes, SeeAllButton, type PreviewConnection } from './previews';
 import { collectionScrollOffset } from './scrollOffsets';
@@ -245,17 +244,6 @@ const FAVORITE_COLORS = {
   iconActiveColor: COLORS.SALMON,
   pressedBackgroundColor: COLORS_DARKENED.DARK,
 } as const;
-
-/** The skeleton of the collection's kind, as its card told it. */
-export function CollectionDetailLoading(): React.JSX.Element {
-  const route = useRoute();
-  const params = route.params as { fallbackCollection?: FallbackCollection } | undefined;
-  return (
-    <CollectionDetailLoadingActual
-      contentType={params?.fallbackCollection?.collectionContentType ?? 'CONFERENCE'}
-    />
-  );
-}
 
 export const CollectionDetailRoute = withLoading<GetCollectionDetailQuery, 'collection'>(
   GetCollectionDetailDocument,

@@ -6,7 +6,7 @@ import { useQuery } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GetPersonDetailDocument, GetPersonDetailLazyDocument } from '../../api';
 import type { GetPersonDetailLazyQuery, GetPersonDetailQuery } from '../../api/types.generated';
@@ -14,7 +14,6 @@ import { headingProps } from '../../components/accessibility';
 import { Heading2Sans } from '../../components/atoms/Heading2Sans';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { RoundImage } from '../../components/avatars';
-import { BackButton } from '../../components/BackButton';
 import { CollectionCard, type CardCollection } from '../../components/cards/CollectionCard';
 import { listNodesOf } from '../../components/drawableNodes';
 import { FavoriteToggle } from '../../components/cards/FavoriteToggle';
@@ -25,17 +24,16 @@ import { usePersonFavorite } from '../../components/favorites/favorites';
 import { Header } from '../../components/Header';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { IconButton } from '../../components/IconButton';
-import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import type { AnySectionListSection } from '../../components/SectionList';
-import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { PersonTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
 import { useContentLanguageContext } from '../../core/state/contentLanguage';
-import { COLORS, COLORS_DARKENED, COLORS_HIGHLIGHT } from '../../core/theme';
+import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { t } from '../../translations';
 import { DetailFrame } from './DetailFrame';
+import { PersonDetailLoading } from './detailLoading';
 import { ShareIcon } from './icons';
 import { PersonAttributesList } from './PersonAttributesList';
 import { hasMoreThanPreview, previewNodes, SeeAllButton, type PreviewConnection } from './previews';
@@ -265,41 +263,6 @@ const FAVORITE_COLORS = {
   pressedBackgroundColor: COLORS_DARKENED.SMART_PLAYLIST_H,
 } as const;
 
-const Item = SkeletonPlaceholder.Item;
-
-/** The presenter's page while it loads: its colour, the bar, and the heading's shape. */
-export function PersonDetailLoading(): React.JSX.Element {
-  return (
-    <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.SMART_PLAYLIST_H}>
-      <View style={styles.loadingBar}>
-        <BackButton buttonType="secondary" />
-        <PersonTypeLockup />
-      </View>
-      <ScrollView contentContainerStyle={styles.loadingBody} testID="detail-loading">
-        <SkeletonContainer
-          backgroundColor={COLORS.LIGHT_TONE}
-          highlightColor={COLORS_HIGHLIGHT.CREAM}
-        >
-          <Item flexDirection="row" alignItems="center">
-            <Item width={32} height={32} borderRadius={16} />
-            <Item marginLeft={8} width={240} height={24} borderRadius={4} />
-          </Item>
-          <Item marginTop={24} flexDirection="row" alignItems="center">
-            <Item flex={1}>
-              <Item width={99} height={8} borderRadius={4} />
-            </Item>
-            <Item width={24} height={24} borderRadius={12} />
-            <Item marginLeft={16} width={24} height={24} borderRadius={12} />
-          </Item>
-          <Item marginTop={28} width="100%" height={1} />
-          <Item marginTop={16} width={303} height={8} borderRadius={4} />
-          <Item marginTop={16} width={268} height={8} borderRadius={4} />
-        </SkeletonContainer>
-      </ScrollView>
-    </SafeAreaWrapper>
-  );
-}
-
 export const PersonDetailRoute = withLoading<GetPersonDetailQuery, 'person'>(
   GetPersonDetailDocument,
   PersonDetail,
@@ -315,6 +278,4 @@ const styles = StyleSheet.create({
   count: { flex: 1, color: COLORS.MID_TONE },
   collapsedTitle: { color: COLORS.DARK },
   seeAll: { marginTop: 4, marginBottom: 16 },
-  loadingBar: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
-  loadingBody: { paddingHorizontal: 24, paddingTop: 8 },
 });

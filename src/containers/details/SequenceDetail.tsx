@@ -1,7 +1,6 @@
 // The page of a sequence: a series, an audiobook, a story season, a music album
 // or a book of an audio Bible, in the colours of its kind, with every part.
 import { useApolloClient } from '@apollo/client/react';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +21,6 @@ import {
   RecordingSetRowView,
   type RecordingSetRow,
 } from '../../components/cards/RecordingSetRows';
-import { SequenceDetailLoadingActual } from '../../components/DetailSkeletons';
 import { DownloadButton } from '../../components/DownloadButton';
 import { edgeNodesOf } from '../../components/drawableNodes';
 import { useSequenceFavorite } from '../../components/favorites/favorites';
@@ -33,7 +31,6 @@ import { SequenceTypeLockup } from '../../components/typeLockups';
 import { variablesFor, withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { formatDuration } from '../../core/formatters';
 import { whenLongListsWritten } from '../../core/graphql/longAnswers';
-import type { FallbackSequence } from '../../core/navigation/routes';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
 import {
   COLORS,
@@ -42,6 +39,7 @@ import {
 } from '../../core/theme';
 import { t } from '../../translations';
 import { DetailFrame, LONG_LIST_FIRST_DRAWN } from './DetailFrame';
+import { SequenceDetailLoading } from './detailLoading';
 import { ShareIcon } from './icons';
 import { titleScrollOffset } from './scrollOffsets';
 import { isBibleBook, SequenceAttributesList, type DetailSequence } from './SequenceAttributesList';
@@ -213,17 +211,6 @@ export function SequenceDetail({ data: sequence, route }: SequenceDetailProps): 
       sections={sections}
       scrollAnimationOffset={titleScrollOffset(sequence.title)}
       initialNumToRender={LONG_LIST_FIRST_DRAWN}
-    />
-  );
-}
-
-/** The skeleton in the colours of the sequence's kind, as its card told it. */
-export function SequenceDetailLoading(): React.JSX.Element {
-  const route = useRoute();
-  const params = route.params as { fallbackSequence?: FallbackSequence } | undefined;
-  return (
-    <SequenceDetailLoadingActual
-      contentType={params?.fallbackSequence?.sequenceContentType ?? 'SERIES'}
     />
   );
 }

@@ -4,7 +4,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GetSponsorDetailDocument } from '../../api';
 import type { GetSponsorDetailQuery } from '../../api/types.generated';
@@ -12,7 +12,6 @@ import { headingProps } from '../../components/accessibility';
 import { Heading2Sans } from '../../components/atoms/Heading2Sans';
 import { Heading6 } from '../../components/atoms/Heading6';
 import { RoundImage } from '../../components/avatars';
-import { BackButton } from '../../components/BackButton';
 import { CollectionCard, type CardCollection } from '../../components/cards/CollectionCard';
 import { FavoriteToggle } from '../../components/cards/FavoriteToggle';
 import { RecordingCard } from '../../components/cards/RecordingCard';
@@ -22,16 +21,15 @@ import { useSponsorFavorite } from '../../components/favorites/favorites';
 import { Header } from '../../components/Header';
 import { HorizontalRule } from '../../components/HorizontalRule';
 import { IconButton } from '../../components/IconButton';
-import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
 import type { AnySectionListSection } from '../../components/SectionList';
-import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { SponsorTypeLockup } from '../../components/typeLockups';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { useEntityShare, useIsShareAvailable } from '../../core/share/useShare';
-import { COLORS, COLORS_DARKENED, COLORS_HIGHLIGHT } from '../../core/theme';
+import { COLORS, COLORS_DARKENED } from '../../core/theme';
 import { t, type TranslationKey } from '../../translations';
 import { DetailFrame } from './DetailFrame';
+import { SponsorDetailLoading } from './detailLoading';
 import { ShareIcon } from './icons';
 import { hasAttributes, SponsorAttributesList } from './PersonAttributesList';
 import { hasMoreThanPreview, previewNodes, SeeAllButton, type PreviewConnection } from './previews';
@@ -213,35 +211,6 @@ const FAVORITE_COLORS = {
   pressedBackgroundColor: COLORS_DARKENED.LIGHT_TONE,
 } as const;
 
-const Item = SkeletonPlaceholder.Item;
-const LINE_WIDTHS = [303, 310, 291, 268, 274] as const;
-
-/** The sponsor's page while it loads: its colour, the bar, and the page's shape. */
-export function SponsorDetailLoading(): React.JSX.Element {
-  return (
-    <SafeAreaWrapper barStyle="dark-content" backgroundColor={COLORS.LIGHT_TONE}>
-      <View style={styles.loadingBar}>
-        <BackButton buttonType="secondary" />
-        <SponsorTypeLockup />
-      </View>
-      <ScrollView contentContainerStyle={styles.loadingBody} testID="detail-loading">
-        <SkeletonContainer
-          backgroundColor={COLORS_DARKENED.LIGHT_TONE}
-          highlightColor={COLORS_HIGHLIGHT.LIGHT_TONE}
-        >
-          <Item marginTop={8} width="100%" height={24} borderRadius={4} />
-          <Item marginTop={24} width={92} height={12} borderRadius={4} />
-          <Item marginTop={16} width="100%" height={1} />
-          {LINE_WIDTHS.map((width) => (
-            <Item key={width} marginTop={16} width={width} height={8} borderRadius={4} />
-          ))}
-          <Item marginTop={20} width="100%" height={190} borderRadius={16} />
-        </SkeletonContainer>
-      </ScrollView>
-    </SafeAreaWrapper>
-  );
-}
-
 export const SponsorDetailRoute = withLoading<GetSponsorDetailQuery, 'sponsor'>(
   GetSponsorDetailDocument,
   SponsorDetail,
@@ -260,6 +229,4 @@ const styles = StyleSheet.create({
   attributes: { marginBottom: 4 },
   collapsedTitle: { color: COLORS.DARK },
   seeAll: { marginTop: 4, marginBottom: 16 },
-  loadingBar: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
-  loadingBody: { paddingHorizontal: 24 },
 });

@@ -7,7 +7,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GetDiscoverDocument, GetDiscoverLazyDocument } from '../../api';
+import { GetDiscoverDocument, GetDiscoverLazyDocument } from '../../api/operations/discover';
 import { RecordingCard } from '../../components/cards/RecordingCard';
 import { makeLoadingSection } from '../../components/cards/LoadingCard';
 import { RetryView, type DownloadedRecordingCardProps } from '../../components/RetryView';

@@ -3,16 +3,8 @@
 // actions, the facts, the transcript button and the legal notice. Play starts
 // the recording with its series as the queue and opens the player.
 import { useApolloClient } from '@apollo/client/react';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { GetRecordingDetailDocument } from '../../api';
 import type { GetRecordingDetailQuery, PersonLockupFragment } from '../../api/types.generated';
@@ -33,7 +25,6 @@ import { ShareIcon, TranscriptIcon } from '../../components/icons/recording';
 import { PersonLockup } from '../../components/PersonLockup';
 import { PressButton } from '../../components/PressButton';
 import { SafeAreaWrapper } from '../../components/SafeAreaWrapper';
-import { SkeletonContainer, SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useScrollLock } from '../../components/scrollLock';
 import { withLoading, type WithLoadingProps } from '../../components/withLoading';
 import { useOpenOnCatalogStack } from '../../core/navigation/catalogStack';
@@ -41,17 +32,13 @@ import { useIsRouteDeclared } from '../../core/navigation/declared';
 import { usePlaybackContext } from '../../core/playback/context';
 import { hasShareAddress, useIsShareAvailable, useRecordingShare } from '../../core/share/useShare';
 import { useUserContext } from '../../core/state/user';
-import {
-  COLORS,
-  COLORS_HIGHLIGHT,
-  getRecordingAttributes,
-  getRecordingColorScheme,
-} from '../../core/theme';
+import { getRecordingAttributes, getRecordingColorScheme } from '../../core/theme';
 import { t } from '../../translations';
-import { SequenceHatLockup, type HatSequence } from '../player/SequenceHatLockup';
+import { SequenceHatLockup } from '../player/SequenceHatLockup';
 import { playRecording } from './playRecording';
 import { RecordingAttributesList } from './RecordingAttributesList';
 import { RecordingCopyrightInfo } from './RecordingCopyrightInfo';
+import { headStyles, RecordingDetailLoading } from './RecordingDetailLoading';
 import { RecordingSiblingList } from './SiblingList';
 
 export type DetailRecording = NonNullable<GetRecordingDetailQuery['recording']>;
@@ -123,7 +110,7 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
       barStyle={barStyle}
       backgroundColor={sequence ? scheme.hatBackgroundColor : scheme.backgroundColor}
     >
-      <View style={styles.header}>
+      <View style={headStyles.header}>
         <BackButton buttonType={hatButtonType} />
         {sequence ? (
           sequenceDeclared ? (
@@ -132,12 +119,12 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
               // Named by what the hat shows (the kind of series and its title).
               accessibilityLabel={undefined}
               pressedBackgroundColor={scheme.hatPressedBackgroundColor}
-              style={styles.hat}
+              style={headStyles.hat}
             >
               <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
             </PressButton>
           ) : (
-            <View style={styles.hat}>
+            <View style={headStyles.hat}>
               <SequenceHatLockup sequence={sequence} recordingContentType={data.contentType} />
             </View>
           )
@@ -259,96 +246,9 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
   );
 }
 
-type FallbackRecording = {
-  readonly contentType?: string | null;
-  readonly sequence?: HatSequence | null;
-};
-
-const Item = SkeletonPlaceholder.Item;
-const LINE_WIDTHS = [303, 310, 291, 268, 274] as const;
-const PLAY_MASK = require('../../../assets/images/play-mask.png') as number;
-
-/** Shown while nothing of the recording is known: the caller's colours and hat, then bars. */
-export function RecordingDetailLoading(): React.JSX.Element {
-  const route = useRoute();
-  const { width } = useWindowDimensions();
-  const fallback = (route.params as { fallbackRecording?: FallbackRecording } | undefined)
-    ?.fallbackRecording;
-  const scheme = fallback ? getRecordingColorScheme(fallback.contentType) : undefined;
-  const hatColor = scheme?.hatBackgroundColor ?? COLORS.CREAM;
-  const bodyColor = scheme?.backgroundColor ?? COLORS.WHITE;
-  const highlightColor = scheme?.highlightColor ?? COLORS_HIGHLIGHT.CREAM;
-  const { secondaryButtonType, barStyle } = getRecordingAttributes(
-    fallback?.contentType ?? 'SERMON',
-  );
-  return (
-    <SafeAreaWrapper
-      barStyle={barStyle}
-      backgroundColor={hatColor}
-      testID="recording-detail-loading-hat"
-    >
-      <View style={styles.header}>
-        <BackButton buttonType={secondaryButtonType} />
-        {fallback?.sequence ? (
-          <View style={styles.hat}>
-            <SequenceHatLockup
-              sequence={fallback.sequence}
-              recordingContentType={fallback.contentType}
-            />
-          </View>
-        ) : null}
-      </View>
-      <ScrollView
-        style={{ backgroundColor: bodyColor }}
-        contentContainerStyle={styles.loadingContent}
-        testID="recording-detail-loading"
-      >
-        <SkeletonContainer backgroundColor={hatColor} highlightColor={highlightColor}>
-          <Item width={64} height={8} borderRadius={4} />
-          <Item marginTop={16} flexDirection="row" justifyContent="space-between">
-            <Item>
-              <Item marginTop={16} width={254} height={8} borderRadius={4} />
-              <Item marginTop={16} width={220} height={8} borderRadius={4} />
-            </Item>
-            <Image source={PLAY_MASK} resizeMode="cover" style={styles.playMask} />
-          </Item>
-          <Item marginTop={16} flexDirection="row" alignItems="center">
-            <Item width={32} height={32} borderRadius={16} />
-            <Item marginLeft={16} width={99} height={8} borderRadius={4} />
-          </Item>
-          <Item
-            marginTop={16}
-            flexDirection="row"
-            alignItems="center"
-            justifyContent="space-between"
-          >
-            <Item width={99} height={8} borderRadius={4} />
-            <Item flexDirection="row">
-              <Item width={24} height={24} borderRadius={12} />
-              <Item marginLeft={16} width={24} height={24} borderRadius={12} />
-              <Item marginLeft={16} width={24} height={24} borderRadius={12} />
-            </Item>
-          </Item>
-          <Item marginTop={32} marginLeft={-24} width={width} height={1} />
-          <Item marginTop={16}>
-            {LINE_WIDTHS.map((lineWidth, index) => (
-              <Item
-                key={lineWidth}
-                marginTop={index === 0 ? 0 : 16}
-                width={lineWidth}
-                height={8}
-                borderRadius={4}
-              />
-            ))}
-            <Item marginTop={16} width={135} height={32} borderRadius={4} />
-          </Item>
-        </SkeletonContainer>
-      </ScrollView>
-    </SafeAreaWrapper>
-  );
-}
-
 /** Partial answers from the cache show at once: a card already brought most of the page. */
+export { RecordingDetailLoading };
+
 export const RecordingDetailRoute = withLoading(
   GetRecordingDetailDocument,
   RecordingDetail,
@@ -358,14 +258,6 @@ export const RecordingDetailRoute = withLoading(
 );
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
-  hat: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-start',
-    padding: 0,
-    borderRadius: 0,
-    paddingBottom: 16,
-  },
   stretched: { flexGrow: 1, overflow: 'hidden' },
   body: { paddingHorizontal: 24 },
   person: { marginBottom: 10 },
@@ -374,6 +266,4 @@ const styles = StyleSheet.create({
   play: { flex: 1, alignItems: 'flex-start' },
   transcript: { alignSelf: 'flex-start', marginBottom: 24 },
   filler: { flex: 1, marginBottom: 24 },
-  loadingContent: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
-  playMask: { width: 18, height: 24, backgroundColor: 'transparent' },
 });

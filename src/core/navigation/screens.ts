@@ -1,20 +1,34 @@
 // The app's screens by route name. A screen is added here, and only here: every
 // navigator declares exactly the routes this record has a screen for. The first
-// road (Discover, the first-run pages and sign-in) is drawn from the start
-// bundle; every other screen loads when first opened (lazyScreen).
+// road (Discover and the sign-in prompt) is drawn from the start bundle; every
+// other screen loads when first opened (lazyScreen), behind its own loading
+// page where it has one. The first-run pages come into view only after the
+// splash's 2.3 s, and on a first start alone.
+import { BlankPageLoading } from '../../components/ScreenLoading';
 import { Discover } from '../../containers/discover/Discover';
-import { Login } from '../../containers/auth/login/Login';
 import { LoginPrompt } from '../../containers/auth/login/prompt/LoginPrompt';
-import { OnboardingIntro } from '../../containers/onboarding/OnboardingIntro';
-import { OnboardingSettings } from '../../containers/onboarding/OnboardingSettings';
+import {
+  CollectionDetailLoading,
+  PersonDetailLoading,
+  SequenceDetailLoading,
+  SponsorDetailLoading,
+} from '../../containers/details/detailLoading';
+import { PlayerLoading } from '../../containers/player/PlayerLoading';
+import { RecordingDetailLoading } from '../../containers/recording/RecordingDetailLoading';
 import { buildNavigators } from './buildNavigators';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './registry';
 
+const Login = lazyScreen(
+  () => import('../../containers/auth/login/Login').then((m) => m.Login),
+  BlankPageLoading,
+);
+
 export const SCREENS: ScreenRegistry = {
   Discover,
-  RecordingDetail: lazyScreen(() =>
-    import('../../containers/recording/RecordingDetail').then((m) => m.RecordingDetailRoute),
+  RecordingDetail: lazyScreen(
+    () => import('../../containers/recording/RecordingDetail').then((m) => m.RecordingDetailRoute),
+    RecordingDetailLoading,
   ),
   RecordingTranscript: lazyScreen(() =>
     import('../../containers/recording/RecordingTranscript').then(
@@ -64,11 +78,13 @@ export const SCREENS: ScreenRegistry = {
   TopicList: lazyScreen(() =>
     import('../../containers/lists/entityLists').then((m) => m.TopicList),
   ),
-  SequenceDetail: lazyScreen(() =>
-    import('../../containers/details/SequenceDetail').then((m) => m.SequenceDetailRoute),
+  SequenceDetail: lazyScreen(
+    () => import('../../containers/details/SequenceDetail').then((m) => m.SequenceDetailRoute),
+    SequenceDetailLoading,
   ),
-  CollectionDetail: lazyScreen(() =>
-    import('../../containers/details/CollectionDetail').then((m) => m.CollectionDetailRoute),
+  CollectionDetail: lazyScreen(
+    () => import('../../containers/details/CollectionDetail').then((m) => m.CollectionDetailRoute),
+    CollectionDetailLoading,
   ),
   PlaylistDetail: lazyScreen(() =>
     import('../../containers/details/PlaylistDetail').then((m) => m.PlaylistDetailRoute),
@@ -96,14 +112,22 @@ export const SCREENS: ScreenRegistry = {
   Initial: lazyScreen(() =>
     import('../../containers/library/LibraryNavigator').then((m) => m.LibraryNavigator),
   ),
-  Player: lazyScreen(() =>
-    import('../../containers/player/PlayerNavigator').then((m) => m.PlayerNavigator),
+  Player: lazyScreen(
+    () => import('../../containers/player/PlayerNavigator').then((m) => m.PlayerNavigator),
+    PlayerLoading,
   ),
   PreLogin: Login,
   Login,
   LoginPrompt,
-  OnboardingIntro,
-  OnboardingSettings,
+  OnboardingIntro: lazyScreen(
+    () => import('../../containers/onboarding/OnboardingIntro').then((m) => m.OnboardingIntro),
+    BlankPageLoading,
+  ),
+  OnboardingSettings: lazyScreen(
+    () =>
+      import('../../containers/onboarding/OnboardingSettings').then((m) => m.OnboardingSettings),
+    BlankPageLoading,
+  ),
   Menu: lazyScreen(() => import('../../containers/menus/Menu').then((m) => m.Menu)),
   Settings: lazyScreen(() => import('../../containers/settings/Menu').then((m) => m.Menu)),
   SettingsPreferences: lazyScreen(() =>
@@ -115,11 +139,13 @@ export const SCREENS: ScreenRegistry = {
   ProfileDeletePrompt: lazyScreen(() =>
     import('../../containers/settings/profile/delete/ProfileDelete').then((m) => m.ProfileDelete),
   ),
-  PersonDetail: lazyScreen(() =>
-    import('../../containers/details/PersonDetail').then((m) => m.PersonDetailRoute),
+  PersonDetail: lazyScreen(
+    () => import('../../containers/details/PersonDetail').then((m) => m.PersonDetailRoute),
+    PersonDetailLoading,
   ),
-  SponsorDetail: lazyScreen(() =>
-    import('../../containers/details/SponsorDetail').then((m) => m.SponsorDetailRoute),
+  SponsorDetail: lazyScreen(
+    () => import('../../containers/details/SponsorDetail').then((m) => m.SponsorDetailRoute),
+    SponsorDetailLoading,
   ),
   CollectionPersons: lazyScreen(() =>
     import('../../containers/pivots/pivotRoutes').then((m) => m.CollectionPersons),

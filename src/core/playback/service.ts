@@ -4,7 +4,10 @@
 // position, and near the end of a sermon may show one of the prompts.
 import { Platform } from 'react-native';
 
-import { GetOnPlaybackUpdateDocument, RecordingPlaybackProgressSetDocument } from '../../api';
+import {
+  GetOnPlaybackUpdateDocument,
+  RecordingPlaybackProgressSetDocument,
+} from '../../api/operations/favorites';
 import { t } from '../../translations';
 import { showAlert } from '../alert';
 import { log, logError } from '../log';

@@ -11,7 +11,7 @@ import {
   LoginSocialDocument,
   SignupDocument,
   UpdateProfileDataDocument,
-} from '../../../api';
+} from '../../../api/operations/account';
 import type { UserSocialServiceName } from '../../../api/enums';
 import { showAlert } from '../../../core/alert';
 import { logEvent, setUserId } from '../../../core/analytics';
