@@ -66,9 +66,7 @@ export function makeWire(): Wire {
     if (failing.has(body.operationName)) {
       return jsonResponse({ errors: [{ message: 'unavailable' }] }, 500);
     }
-    // Counted while the stand-in serves it, so that `settle` waits for its answer.
-    inFlight += 1;
-    try {
+    return whileAnswering(async () => {
       const response = await nodeFetch(input, init);
       const edit = edits.get(body.operationName);
       if (!edit) {
@@ -79,9 +77,7 @@ export function makeWire(): Wire {
       }
       const answer = (await response.json()) as { data: Json };
       return jsonResponse({ ...answer, data: edit(answer.data, variables) });
-    } finally {
-      inFlight -= 1;
-    }
+    });
   };
   return {
     fetch,
@@ -110,6 +106,19 @@ export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
+
+/**
+ * Runs `answer` counted as in flight while the stand-in serves it, so that
+ * `settle` waits for its answer.
+ */
+export async function whileAnswering<T>(answer: () => Promise<T>): Promise<T> {
+  inFlight += 1;
+  try {
+    return await answer();
+  } finally {
+    inFlight -= 1;
+  }
+}
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -20,6 +20,7 @@ import type { Schedule } from '../../../core/graphql/longAnswers';
 import { mapStorage } from '../../../core/graphql/persistor';
 import { nodeFetch } from '../../../core/graphql/testFetch';
 import type { Fetch } from '../../../core/graphql/transport';
+import { settle, whileAnswering } from '../../testing/catalogScreens';
 import type { RouteComponentProps } from '../../../components/withLoading';
 import { DeclaredRoutesContext } from '../../../core/navigation/declared';
 import { setLogSink, type LogSink } from '../../../core/log';
@@ -54,14 +55,16 @@ export function makeWire(): Wire {
     sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
     await holds.get(body.operationName);
     if (failing.has(body.operationName)) throw new TypeError('Network request failed');
-    const response = await nodeFetch(input, init);
-    const edit = edits.get(body.operationName);
-    if (!edit) return response;
-    const answer = (await response.json()) as { data: Json };
-    return new Response(JSON.stringify({ ...answer, data: edit(answer.data) }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    }) as unknown as globalThis.Response;
+    return whileAnswering(async () => {
+      const response = await nodeFetch(input, init);
+      const edit = edits.get(body.operationName);
+      if (!edit) return response;
+      const answer = (await response.json()) as { data: Json };
+      return new Response(JSON.stringify({ ...answer, data: edit(answer.data) }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      }) as unknown as globalThis.Response;
+    });
   };
   const hold = (operation: string): (() => void) => {
     let release!: () => void;
@@ -205,11 +208,8 @@ function RouteName({ route }: { route: { name: string } }): React.JSX.Element {
   return <Text>{`at ${route.name}`}</Text>;
 }
 
-/** Lets requests, answers and the effects they start run to rest. */
-export const settle = (ms = 150): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+// Waits as long as the stand-in is still answering, on a loaded machine too.
+export { settle };
 
 /**
  * The list draws only what fits its window; laying it out as very tall, a few
