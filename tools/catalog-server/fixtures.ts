@@ -1,3 +1,4 @@
+import { recording, sequence } from './fixtures/make';
 import { recordingPageAttachments, recordingPageRecordings } from './fixtures/recording';
 import type {
   CollectionContentType,
@@ -193,40 +194,6 @@ export const LICENSE = {
   summary:
     '<p>This recording may be copied and shared freely for non-commercial use, provided it is not altered and this notice is kept.</p>',
 };
-
-const lorem = (subject: string): string =>
-  `<p>${subject}</p><p>Recorded before a live congregation and lightly edited for listening.</p>`;
-
-type RecordingOptions = Partial<
-  Omit<RecordingFixture, '__typename' | 'id' | 'contentType' | 'title'>
-> &
-  Pick<RecordingFixture, 'duration' | 'publishDate' | 'speakerIds' | 'sponsorId'>;
-
-const recording = (
-  id: string,
-  contentType: RecordingContentType,
-  title: string,
-  options: RecordingOptions,
-): RecordingFixture => ({
-  __typename: 'Recording',
-  id,
-  title,
-  contentType,
-  language: 'ENGLISH',
-  recordingDate: options.publishDate,
-  description: lorem(`${title}.`),
-  writerIds: [],
-  sequenceId: null,
-  sequenceIndex: null,
-  collectionId: null,
-  downloads: 100,
-  featured: false,
-  imageId: null,
-  transcript: null,
-  copyrightYear: Number(options.publishDate.slice(0, 4)),
-  attachments: [],
-  ...options,
-});
 
 export const sponsors: SponsorFixture[] = [
   {
@@ -449,28 +416,6 @@ export const collections: CollectionFixture[] = [
   ...search.searchCollections,
   ...people.collections,
 ];
-
-const sequence = (
-  id: string,
-  contentType: SequenceContentType,
-  title: string,
-  summary: string,
-  options: Partial<SequenceFixture> & Pick<SequenceFixture, 'sponsorId' | 'createdAt'>,
-): SequenceFixture => ({
-  __typename: 'Sequence',
-  id,
-  title,
-  contentType,
-  language: 'ENGLISH',
-  summary,
-  description: `<p>${summary}</p>`,
-  startDate: null,
-  endDate: null,
-  collectionId: null,
-  featured: false,
-  imageId: `sequence-${id}`,
-  ...options,
-});
 
 export const sequences: SequenceFixture[] = [
   sequence(
