@@ -113,7 +113,7 @@ export type SectionListProps = PassedKitProps & {
  * under that, and rows are still drawn three screens ahead.
  */
 export const MODELLED_WINDOW_SIZE = 7;
-export const MODELLED_BATCH = 4;
+const MODELLED_BATCH = 4;
 
 /** Unseen length below the visible area, in visible lengths, at which the next page is asked. */
 export const END_REACHED_THRESHOLD = 2;

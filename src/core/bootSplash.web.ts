@@ -1,6 +1,6 @@
 // The web's boot splash is drawn by the page itself (public/index.html), before
 // any script runs; it stays until the app hides it.
-export const BOOT_SPLASH_ID = 'boot-splash';
+const BOOT_SPLASH_ID = 'boot-splash';
 
 export async function keepBootSplash(): Promise<boolean> {
   return true;

@@ -17,7 +17,8 @@ const SANS = FACES[FONTS.SANS]!;
 const SERIF = FACES[FONTS.SERIF]!;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- assets are required by path */
-const FILES: Readonly<Record<string, Files>> = {
+/** Face name → its files, for the checks that every face is there. */
+export const FONT_FILES: Readonly<Record<string, Files>> = {
   [SANS.upright[300]!]: {
     latin: require('../../assets/fonts/Inter-Light.latin.woff2'),
     cyrillic: require('../../assets/fonts/Inter-Light.cyrillic.woff2'),
@@ -53,9 +54,6 @@ const FILES: Readonly<Record<string, Files>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Face name → its files, for the checks that every face is there. */
-export const FONT_FILES: Readonly<Record<string, Files>> = FILES;
-
 const addressOf = (asset: string | number): string =>
   typeof asset === 'string' ? asset : Asset.fromModule(asset).uri;
 
@@ -68,7 +66,7 @@ let declared: Promise<void> | undefined;
 export function loadFontFiles(): Promise<void> {
   declared ??= (async () => {
     const first: Promise<unknown>[] = [];
-    for (const [name, files] of Object.entries(FILES)) {
+    for (const [name, files] of Object.entries(FONT_FILES)) {
       const waited = FIRST_SCREEN_FACES.includes(name);
       for (const subset of Object.keys(WEB_SUBSETS) as WebSubset[]) {
         const face = new FontFace(

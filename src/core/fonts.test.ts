@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { FONT_FILES, fontFace, withFontFace } from './fonts';
+import { FONT_FILES } from './fontFiles';
+import { fontFace, withFontFace } from './fonts';
 
 describe('fontFace', () => {
   test.each([

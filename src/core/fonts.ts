@@ -13,10 +13,8 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FACES } from './fontFaces';
-import { FONT_FILES, loadFontFiles } from './fontFiles';
+import { loadFontFiles } from './fontFiles';
 import { logError } from './log';
-
-export { FONT_FILES };
 
 /**
  * Largest enlargement of text by the system's font-size setting. Every text and

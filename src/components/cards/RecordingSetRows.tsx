@@ -52,7 +52,7 @@ export const recordingSetRowKey = (row: RecordingSetRow, index: number): string 
  * optional presenters row and the row of controls (the download marks among
  * them), so rows of one kind are drawn the same height.
  */
-export const recordingSetRowKind = ({ recording }: RecordingSetRow): string =>
+const recordingSetRowKind = ({ recording }: RecordingSetRow): string =>
   [
     showsPresenters(recording) ? 'presenters' : 'title',
     recording.isAudioDownloaded ? 'audio' : '',
@@ -63,11 +63,7 @@ const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
 const BLOCK_GAP = 16;
 
 /** What a row adds beside its body: the separator above it, the gap after its block. */
-export const recordingSetRowExtra = ({
-  firstOfBlock,
-  lastOfBlock,
-  last,
-}: RecordingSetRow): number =>
+const recordingSetRowExtra = ({ firstOfBlock, lastOfBlock, last }: RecordingSetRow): number =>
   (firstOfBlock ? 0 : SEPARATOR_HEIGHT) + (lastOfBlock && !last ? BLOCK_GAP : 0);
 
 /** The height model of a section of these rows, to spread into it. */

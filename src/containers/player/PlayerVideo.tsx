@@ -158,12 +158,15 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
     // A new recording's video loads afresh.
     resumed.current = { loaded: false, settled: false };
   }, [recordingId]);
-  useEffect(() => {
+  const resumeOnce = useCallback(() => {
     const state = resumed.current;
-    if (!state.loaded || state.settled || !positionKnown) return;
+    const { resume: at, positionKnown: known } = latest.current;
+    if (!state.loaded || state.settled || !known) return;
     state.settled = true;
-    if (resume > 0) view.current?.seek(resume);
-  }, [resume, positionKnown]);
+    if (at > 0) view.current?.seek(at);
+  }, []);
+  // `latest` is brought up to date by the effect above, which runs first.
+  useEffect(resumeOnce, [resume, positionKnown, resumeOnce]);
 
   // --- Progress upload: at once, then at most once per window with the latest value.
   const upload = useMemo(
@@ -209,13 +212,9 @@ function PlayerVideoBase({ recording, scrollView, rate }: PlayerVideoProps): Rea
 
   // --- What the video reports.
   const onLoad = useCallback(() => {
-    const state = resumed.current;
-    state.loaded = true;
-    const { resume: at, positionKnown: known } = latest.current;
-    if (state.settled || !known) return;
-    state.settled = true;
-    if (at > 0) view.current?.seek(at);
-  }, []);
+    resumed.current.loaded = true;
+    resumeOnce();
+  }, [resumeOnce]);
 
   const onProgress = useCallback(
     ({ currentTime: time, playableDuration, seekableDuration }: VideoProgress) => {

@@ -247,8 +247,6 @@ export function RecordingDetail({ data }: WithLoadingProps<DetailRecording>): Re
 }
 
 /** Partial answers from the cache show at once: a card already brought most of the page. */
-export { RecordingDetailLoading };
-
 export const RecordingDetailRoute = withLoading(
   GetRecordingDetailDocument,
   RecordingDetail,

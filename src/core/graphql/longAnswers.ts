@@ -11,6 +11,7 @@ import { map } from 'rxjs';
 
 import { logError } from '../log';
 import { LONG_LIST_AT } from './pagination';
+import type { CacheSettling } from './persistor';
 
 // A series page asks for all its parts (up to 1500) in one answer, a list page
 // or a search tab takes the server's page, which may be thousands long, and a
@@ -283,14 +284,7 @@ function heldLength(
  * snapshot of the cache is taken only once they are written, or after writing
  * them at once.
  */
-export type LongListWrites = {
-  /** Whether some long list still has batches to write. */
-  pending(): boolean;
-  /** Settles once no long list has a batch left to write. */
-  whenWritten(): Promise<void>;
-  /** Writes every batch left now, in this task. */
-  finish(): void;
-};
+export type LongListWrites = CacheSettling;
 
 const writesByCache = new WeakMap<ApolloCache, LongListWrites>();
 

@@ -127,7 +127,7 @@ function placeOf(args: Record<string, unknown> | null): number | undefined {
 const COUNT_FIELDS = new Set(['aggregate', '__typename']);
 
 /** Whether the field as written asks for the list's count and nothing of its entries. */
-export function asksCountOnly(field: FieldNode | null): boolean {
+function asksCountOnly(field: FieldNode | null): boolean {
   const selections = field?.selectionSet?.selections;
   return (
     selections !== undefined &&

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 /** The app's name, as the stores and the home screen show it. */
-export const APP_TITLE = 'Ondravel';
+const APP_TITLE = 'Ondravel';
 
 export function documentTitle(options: { title?: string } | undefined): string {
   const title = options?.title?.trim();
